@@ -1,0 +1,88 @@
+// Browser tests of the web export: serves dist/ on a free loopback port and drives the system's Chromium through
+// playwright-core. Every e2e/*.e2e.mjs exports `steps`: a list of [name, async ({ page, base }) => {}].
+// Chromium comes from CHROMIUM_PATH or PATH; without one the run is skipped, unless E2E_REQUIRED=1 (CI) fails it.
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const dist = join(root, 'dist');
+const shots = join(root, 'screenshots');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH: try the next name
+    }
+  }
+  return null;
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  const message = 'Tests navigateur ignorés : aucun Chromium trouvé (paquet Debian "chromium", ou CHROMIUM_PATH).';
+  if (process.env.E2E_REQUIRED === '1') {
+    console.error(`${message} E2E_REQUIRED=1 : échec.`);
+    process.exit(1);
+  }
+  console.log(message);
+  process.exit(0);
+}
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('dist/index.html manque : lancer "npm run build:web" d’abord.');
+  process.exit(1);
+}
+
+const { chromium } = await import('playwright-core');
+mkdirSync(shots, { recursive: true });
+
+const server = spawn(process.execPath, [join(here, '..', 'scripts', 'serve-web.mjs'), dist, '0'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const base = await new Promise((resolve, reject) => {
+  server.once('exit', (code) => reject(new Error(`serveur web arrêté (${code})`)));
+  server.stdout.once('data', (chunk) => resolve(String(chunk).match(/http:\/\/\S+/)[0].replace('localhost', '127.0.0.1')));
+});
+
+const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+  '--no-first-run', '--disable-quic'];
+// Chromium refuses to start as root without it; a normal user keeps the sandbox
+if (process.getuid?.() === 0) args.push('--no-sandbox');
+const browser = await chromium.launch({ executablePath, headless: true, args, chromiumSandbox: process.getuid?.() !== 0 });
+
+let passed = 0;
+let failed = 0;
+try {
+  const files = readdirSync(here).filter((name) => name.endsWith('.e2e.mjs')).sort();
+  for (const file of files) {
+    const { steps } = await import(pathToFileURL(join(here, file)).href);
+    const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
+    const page = await context.newPage();
+    const problems = [];
+    page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+    for (const [name, run] of steps) {
+      const started = Date.now();
+      try {
+        await run({ page, base, shot: (label) => page.screenshot({ path: join(shots, `${label}.png`) }) });
+        passed++;
+        console.log(`ok   ${file} › ${name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed++;
+        console.log(`FAIL ${file} › ${name}: ${String(error?.message ?? error).split('\n')[0]}`);
+      }
+    }
+    if (problems.length) console.log(`     page: ${[...new Set(problems)].slice(0, 10).join('\n     page: ')}`);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

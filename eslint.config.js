@@ -1,0 +1,32 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// The logic folders are plain TypeScript: they know no UI toolkit and no platform, and reach the phone only through
+// the port interfaces of src/platform, imported as types. Adapters are handed to them by the composition root.
+const LOGIC = ['domain', 'storage', 'analysis', 'recording', 'files', 'portal', 'season'];
+const layering = {
+  patterns: [
+    { group: ['react', 'react/*', 'react-native', 'react-native-*', 'react-native/*'], message: 'La logique ne dépend pas de React.' },
+    { group: ['expo', 'expo-*', '@expo/*', 'expo/*'], message: 'La logique ne dépend pas d’Expo : passer par un port.' },
+    { group: ['**/platform/**'], allowTypeImports: true, message: 'Depuis la logique, seulement les types des ports (import type).' },
+    { group: ['node:*', 'fs', 'path', 'child_process', 'better-sqlite3'], message: 'La logique tourne aussi sur le téléphone : pas de module Node.' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'android/*', 'tmp/*', 'screenshots/*'] },
+  {
+    files: LOGIC.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': ['error', layering],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+]);

@@ -1,0 +1,25 @@
+/** One `jest` run, two projects:
+ *  - logic: the plain TypeScript folders in a bare Node environment (real SQLite files through better-sqlite3);
+ *  - ui:    src/app, src/screens and src/routes under the jest-expo preset with @testing-library/react-native.
+ *  Tests live under test/, mirroring src/ (a test beside a route file would become a route). */
+const LOGIC = ['domain', 'storage', 'analysis', 'recording', 'files', 'portal', 'season', 'platform'];
+const UI = ['app', 'screens', 'routes'];
+
+module.exports = {
+  reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: LOGIC.map((folder) => `<rootDir>/test/${folder}/**/*.test.ts`),
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo/android',
+      testMatch: UI.map((folder) => `<rootDir>/test/${folder}/**/*.test.ts?(x)`),
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@maplibre/.*|standard-navigation))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,1 @@
+export { expoSqliteDriver as platformSqliteDriver } from './expoSqliteDriver';

@@ -1,0 +1,1 @@
+export { DiagnosticScreen as default } from '../app/diagnostic/DiagnosticScreen';
