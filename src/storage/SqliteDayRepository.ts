@@ -1,0 +1,66 @@
+import type { SkiDay } from '../domain/SkiDay';
+import type { SqlConnection } from '../platform/sqlite/SqlConnection';
+import type { Database } from './Database';
+import { DayMapper, type SkiDayRow } from './DayMapper';
+
+/** Ski days, table `ski_days`. */
+export class SqliteDayRepository {
+  private readonly connection: SqlConnection;
+
+  constructor(database: Database) {
+    this.connection = database.connection;
+  }
+
+  /** An id already stored fails with SQLite's uniqueness error. */
+  async create(day: SkiDay): Promise<void> {
+    await this.connection.run(
+      `INSERT INTO ski_days (id, date, started_at, ended_at, status, stats_json, resort_name, synced_at, origin,
+                             companions)
+       VALUES ($id, $date, $started_at, $ended_at, $status, $stats_json, $resort_name, $synced_at, $origin,
+               $companions)`,
+      DayMapper.toParams(day),
+    );
+  }
+
+  /** Rewrites the row of the day's id; an id not stored changes nothing. */
+  async update(day: SkiDay): Promise<void> {
+    await this.connection.run(
+      `UPDATE ski_days SET date = $date, started_at = $started_at, ended_at = $ended_at, status = $status,
+         stats_json = $stats_json, resort_name = $resort_name, synced_at = $synced_at, origin = $origin,
+         companions = $companions
+       WHERE id = $id`,
+      DayMapper.toParams(day),
+    );
+  }
+
+  async findById(id: string): Promise<SkiDay | null> {
+    const row = await this.connection.first<SkiDayRow>('SELECT * FROM ski_days WHERE id = ?', [id]);
+    return row === null ? null : DayMapper.fromRow(row);
+  }
+
+  /** The recording or paused day that started last. */
+  async findActive(): Promise<SkiDay | null> {
+    const row = await this.connection.first<SkiDayRow>(
+      "SELECT * FROM ski_days WHERE status IN ('recording', 'paused') ORDER BY started_at DESC LIMIT 1",
+    );
+    return row === null ? null : DayMapper.fromRow(row);
+  }
+
+  /** Latest start first. */
+  async list(): Promise<SkiDay[]> {
+    const rows = await this.connection.all<SkiDayRow>('SELECT * FROM ski_days ORDER BY started_at DESC');
+    return rows.map((row) => DayMapper.fromRow(row));
+  }
+
+  /**
+   * Deletes the day with its fixes and corrections, together or not at all. Its idle observations, piste matches
+   * and the expenses of its date stay: the expenses belong to the date, which a portal day may share.
+   */
+  delete(id: string): Promise<void> {
+    return this.connection.transaction(async (tx) => {
+      await tx.run('DELETE FROM track_points WHERE day_id = ?', [id]);
+      await tx.run('DELETE FROM segment_corrections WHERE day_id = ?', [id]);
+      await tx.run('DELETE FROM ski_days WHERE id = ?', [id]);
+    });
+  }
+}
