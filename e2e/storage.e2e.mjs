@@ -1,4 +1,5 @@
-// The web SQLite adapter: the app opens its database in the browser, writes a row and finds it after a reload.
+// The web SQLite adapter: the app opens and migrates its database in the browser, writes a row and finds it after
+// a reload.
 
 async function probeCount(page) {
   const text = await page.getByTestId('probe-count').innerText({ timeout: 20000 });
@@ -8,9 +9,9 @@ async function probeCount(page) {
 let before = 0;
 
 export const steps = [
-  ['la base s’ouvre et donne sa version', async ({ page, base, shot }) => {
+  ['la base s’ouvre, migrée jusqu’à la version 12', async ({ page, base, shot }) => {
     await page.goto(`${base}/`);
-    await page.getByText(/Version du schéma : \d+/).waitFor({ timeout: 30000 });
+    await page.getByText('Version du schéma : 12').waitFor({ timeout: 30000 });
     before = await probeCount(page);
     await shot('diagnostic');
   }],

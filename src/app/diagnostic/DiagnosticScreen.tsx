@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { platformSqliteDriver } from '../../platform/sqlite/platformSqliteDriver';
+import { Database } from '../../storage/Database';
 import type { SqlConnection } from '../../platform/sqlite/SqlConnection';
 import { readDiagnostic, writeProbeRow, type DiagnosticReading } from './diagnosticProbe';
 
@@ -14,7 +15,8 @@ export function DiagnosticScreen() {
   useEffect(() => {
     let cancelled = false;
     (async () => {
-      const main = await platformSqliteDriver.open('ski.db');
+      Database.installDriver(platformSqliteDriver);
+      const main = (await Database.open()).connection;
       const probe = await platformSqliteDriver.open('diagnostic.db');
       const reading = await readDiagnostic(main, probe);
       if (cancelled) return;
