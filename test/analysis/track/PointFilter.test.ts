@@ -1,0 +1,105 @@
+import { PointFilter } from '../../../src/analysis/track/PointFilter';
+import { GeoMath } from '../../../src/domain/GeoMath';
+import type { GpsPoint } from '../../../src/domain/GpsPoint';
+import { fix, moved } from '../../support/TrackBuilder';
+
+const filter = new PointFilter();
+
+/** Fixes one second apart walking north from 46° N 7° E, `startNorthM` metres away, 2 m per second. */
+function walk(count: number, startSecond: number, startNorthM = 0): GpsPoint[] {
+  return Array.from({ length: count }, (_, k) =>
+    fix({ timestamp: (startSecond + k) * 1000, ...moved(46, 7, startNorthM + 2 * k, 0) }),
+  );
+}
+
+/** A latitude on the equator reached from 0° 0° in one second at exactly `kmh`, found to the last bit. */
+function latitudeAtExactly(kmh: number): number {
+  const speed = (latitude: number) =>
+    GeoMath.speedKmhBetween({ latitude: 0, longitude: 0, timestamp: 0 }, { latitude, longitude: 0, timestamp: 1000 });
+  let latitude = kmh / 3.6 / ((GeoMath.EARTH_RADIUS_M * Math.PI) / 180);
+  for (let k = 0; k < 1000 && speed(latitude) !== kmh; k++) {
+    latitude += (speed(latitude) > kmh ? -1 : 1) * Number.EPSILON * latitude;
+  }
+  expect(speed(latitude)).toBe(kmh);
+  return latitude;
+}
+
+describe('PointFilter', () => {
+  it('tells whether fixes are in time order, equal times included', () => {
+    expect(PointFilter.isChronological(walk(3, 0))).toBe(true);
+    expect(PointFilter.isChronological([fix({ timestamp: 5 }), fix({ timestamp: 5 })])).toBe(true);
+    expect(PointFilter.isChronological([fix({ timestamp: 6 }), fix({ timestamp: 5 })])).toBe(false);
+  });
+
+  it('sorts fixes that arrive out of order without touching the given list', () => {
+    const [a, b, c, d] = walk(4, 0) as [GpsPoint, GpsPoint, GpsPoint, GpsPoint];
+    const input = [c, a, d, b];
+    expect(filter.filter(input)).toEqual([a, b, c, d]);
+    expect(input).toEqual([c, a, d, b]);
+  });
+
+  it('keeps the first fix of a repeated time, even when that one is then dropped as vague', () => {
+    const first = fix({ timestamp: 1000, accuracy: 8 });
+    const again = fix({ timestamp: 1000, accuracy: 3, altitude: 1 });
+    expect(filter.filter([fix({ timestamp: 0 }), first, again])).toEqual([fix({ timestamp: 0 }), first]);
+
+    const vague = fix({ timestamp: 1000, accuracy: 80 });
+    expect(filter.filter([fix({ timestamp: 0 }), vague, again])).toEqual([fix({ timestamp: 0 })]);
+  });
+
+  it.each([
+    [50, 'kept'],
+    [50.1, 'dropped'],
+    [null, 'kept'],
+  ])('a fix with accuracy %p is %s', (accuracy, fate) => {
+    const out = filter.filter([fix({ timestamp: 0 }), fix({ timestamp: 1000, accuracy })]);
+    expect(out.length === 2 ? 'kept' : 'dropped').toBe(fate);
+  });
+
+  it('takes a move of exactly 180 km/h as plausible and one just above as a jump', () => {
+    const start = fix({ timestamp: 0, latitude: 0, longitude: 0 });
+    const exact = latitudeAtExactly(180);
+    const plausible = fix({ timestamp: 1000, latitude: exact, longitude: 0 });
+    const jump = fix({ timestamp: 1000, latitude: exact * (1 + 1e-9), longitude: 0 });
+    expect(filter.filter([start, plausible])).toEqual([start, plausible]);
+    expect(filter.filter([start, jump])).toEqual([start]);
+  });
+
+  it('drops a lone far fix and goes on from the track', () => {
+    const before = walk(10, 0);
+    const far = fix({ timestamp: 10_000, ...moved(46, 7, 5000, 0) });
+    const after = walk(5, 11, 22);
+    expect(filter.filter([...before, far, ...after])).toEqual([...before, ...after]);
+  });
+
+  it.each([
+    [4, 'replaced'],
+    [5, 'replaced'],
+    [6, 'kept'],
+  ])('a track of %p fixes before a jump to 3 consistent fixes is %s', (early, fate) => {
+    const before = walk(early, 0);
+    const away = walk(3, early, 8000);
+    expect(filter.filter([...before, ...away])).toEqual(fate === 'replaced' ? away : before);
+  });
+
+  it('goes on from the old place once a fix is plausible again, losing the jumping fixes', () => {
+    const track = walk(6, 0);
+    const away = walk(4, 6, 8000);
+    const back = walk(3, 10, 20);
+    expect(filter.filter([...track, ...away, ...back])).toEqual([...track, ...back]);
+  });
+
+  it('restarts the count when the jumping fixes are not consistent with each other', () => {
+    const before = walk(4, 0);
+    const scattered = [
+      fix({ timestamp: 4000, ...moved(46, 7, 8000, 0) }),
+      fix({ timestamp: 5000, ...moved(46, 7, 16000, 0) }),
+      fix({ timestamp: 6000, ...moved(46, 7, 24000, 0) }),
+    ];
+    expect(filter.filter([...before, ...scattered])).toEqual(before);
+  });
+
+  it('collapses fixes of one instant to one', () => {
+    expect(filter.filter([fix({ timestamp: 7 }), fix({ timestamp: 7, altitude: 3 })])).toEqual([fix({ timestamp: 7 })]);
+  });
+});
