@@ -1,0 +1,88 @@
+import { GeoMath } from '../../domain/GeoMath';
+import type { GpsPoint } from '../../domain/GpsPoint';
+import type { Segment, SegmentType } from '../../domain/Segment';
+import { AltitudeSmoother } from '../track/AltitudeSmoother';
+import { PointFilter } from '../track/PointFilter';
+
+/** One entry of an elevation profile. */
+export interface ElevationProfilePoint {
+  /** ms since the epoch. */
+  readonly t: number;
+  /** Metres from the first filtered point, summed along the track. */
+  readonly distanceM: number;
+  /** Smoothed metres, or null. */
+  readonly altitudeM: number | null;
+  /** The type of the segment covering `t`, else "pause". */
+  readonly segmentType: SegmentType;
+}
+
+/** Altitude along the distance travelled, coloured by segment type, for the day and run charts. */
+export class ElevationProfileBuilder {
+  /** Largest number of entries; the chart stays smooth on long days. */
+  static readonly MAX_ENTRIES = 300;
+
+  constructor(
+    private readonly filter: Pick<PointFilter, 'filter'> = new PointFilter(),
+    private readonly smoother: Pick<AltitudeSmoother, 'smooth'> = new AltitudeSmoother(),
+  ) {}
+
+  build(points: readonly GpsPoint[], segments: readonly Segment[]): ElevationProfilePoint[] {
+    const filtered = this.filter.filter(points);
+    const altitudes = this.smoother.smooth(filtered);
+    const sorted = [...segments].sort((a, b) => a.startTime - b.startTime);
+
+    const profile: ElevationProfilePoint[] = [];
+    let distanceM = 0;
+    let cursor = -1;
+    for (let i = 0; i < filtered.length; i++) {
+      const point = filtered[i]!;
+      if (i > 0) distanceM += GeoMath.distanceM(filtered[i - 1]!, point);
+      const t = point.timestamp;
+      // on a boundary shared by two segments the cursor has already moved on, so the later segment's type wins
+      while (cursor + 1 < sorted.length && sorted[cursor + 1]!.startTime <= t) cursor++;
+      const segment = cursor >= 0 ? sorted[cursor]! : null;
+      const segmentType = segment !== null && segment.startTime <= t && t <= segment.endTime ? segment.type : 'pause';
+      profile.push({ t, distanceM, altitudeM: altitudes[i] ?? null, segmentType });
+    }
+    return ElevationProfileBuilder.thin(profile);
+  }
+
+  /** Keeps the ends, the altitude extremes and the type changes first, then spreads the room left evenly. */
+  static thin(profile: readonly ElevationProfilePoint[]): ElevationProfilePoint[] {
+    const n = profile.length;
+    const max = ElevationProfileBuilder.MAX_ENTRIES;
+    if (n <= max) return [...profile];
+
+    const breakSet = new Set<number>([0, n - 1]);
+    for (let i = 1; i < n; i++) {
+      const before = profile[i - 1]!;
+      const here = profile[i]!;
+      if (here.segmentType !== before.segmentType || (here.altitudeM === null) !== (before.altitudeM === null)) {
+        breakSet.add(i - 1);
+        breakSet.add(i);
+      }
+    }
+    const breaks = [...breakSet].sort((a, b) => a - b);
+
+    let lowest = 0;
+    let highest = 0;
+    for (let i = 1; i < n; i++) {
+      const altitude = profile[i]!.altitudeM;
+      if (altitude === null) continue;
+      const low = profile[lowest]!.altitudeM;
+      const high = profile[highest]!.altitudeM;
+      if (low === null || altitude < low) lowest = i;
+      if (high === null || altitude > high) highest = i;
+    }
+    const kept = new Set<number>([0, n - 1, lowest, highest]);
+
+    const b = breaks.length;
+    const m = Math.min(b, max - kept.size);
+    for (let k = 0; k < m; k++) kept.add(breaks[Math.floor((k * (b - 1)) / Math.max(1, m - 1))]!);
+
+    const r = max - kept.size;
+    for (let k = 1; k <= r; k++) kept.add(Math.round((k * (n - 1)) / (r + 1)));
+
+    return [...kept].sort((x, y) => x - y).map((i) => profile[i]!);
+  }
+}
