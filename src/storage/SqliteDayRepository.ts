@@ -1,3 +1,4 @@
+import type { DayStats } from '../domain/DayStats';
 import type { SkiDay } from '../domain/SkiDay';
 import type { SqlConnection } from '../platform/sqlite/SqlConnection';
 import type { Database } from './Database';
@@ -30,6 +31,17 @@ export class SqliteDayRepository {
          companions = $companions
        WHERE id = $id`,
       DayMapper.toParams(day),
+    );
+  }
+
+  /**
+   * Rewrites only the day's statistics, and with `clearSynced` its upload mark, in one statement: a status,
+   * companions or resort that another writer stored meanwhile stays. An id not stored changes nothing.
+   */
+  async updateStats(id: string, stats: DayStats, clearSynced: boolean): Promise<void> {
+    await this.connection.run(
+      `UPDATE ski_days SET stats_json = $stats_json${clearSynced ? ', synced_at = NULL' : ''} WHERE id = $id`,
+      { $id: id, $stats_json: JSON.stringify(stats.toJSON()) },
     );
   }
 

@@ -44,6 +44,17 @@ describe('SqliteDayRepository', () => {
   });
 
   it.each([
+    [false, 6000],
+    [true, null],
+  ])('rewrites only the statistics, and the upload mark when told to clear it (%p)', async (clearSynced, syncedAt) => {
+    const stored = new SkiDay('d1', '2025-02-10', 1000, 5000, 'finished', DayStats.empty(), 'Verbier', 6000, 'gpx', ['Léa']);
+    await data.days.create(stored);
+    await data.days.updateStats('d1', STATS, clearSynced);
+    await data.days.updateStats('absent', STATS, true);
+    expect(await data.days.list()).toEqual([stored.with({ stats: STATS, syncedAt })]);
+  });
+
+  it.each([
     [[['a', 1000, 'recording'], ['b', 2000, 'paused'], ['c', 3000, 'finished']], 'b'],
     [[['a', 2000, 'recording'], ['b', 1000, 'paused']], 'a'],
     [[['a', 1000, 'finished']], null],

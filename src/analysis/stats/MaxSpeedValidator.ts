@@ -2,6 +2,8 @@ import { GeoMath, type Position } from '../../domain/GeoMath';
 import type { GpsPoint } from '../../domain/GpsPoint';
 import type { Segment } from '../../domain/Segment';
 import { SkiRules } from '../../domain/SkiRules';
+import { SkiAreaIndex } from '../skiArea/SkiAreaIndex';
+import { SkiAreaMap } from '../skiArea/SkiAreaMap';
 
 /** What the check reads of a ski-area map: the lines of its pistes and lifts. */
 export interface SkiAreaLines {
@@ -30,13 +32,24 @@ export class MaxSpeedValidator {
   /** Share of a sample's speed that a neighbouring fix must reach. */
   static readonly HELD_RATIO = 0.9;
 
-  private readonly lines: readonly (readonly Position[])[] | null;
+  /** Whether a position lies within the given metres of a piste or lift line; null without a map. */
+  private readonly nearLine: ((p: Position, maxM: number) => boolean) | null;
 
   constructor(
     map: SkiAreaLines | null = null,
     private readonly resorts: ResortCentres | null = null,
   ) {
-    this.lines = map === null ? null : [...map.pistes, ...map.lifts].map((feature) => feature.points);
+    if (map === null) {
+      this.nearLine = null;
+    } else if (map instanceof SkiAreaMap) {
+      // the live refresh judges the same map every 15 s: its spatial index is built once per map object and gives
+      // the very answer of measuring every line
+      const index = SkiAreaIndex.of(map);
+      this.nearLine = (p, maxM) => index.isNearLine(p, maxM);
+    } else {
+      const lines = [...map.pistes, ...map.lifts].map((feature) => feature.points);
+      this.nearLine = (p, maxM) => lines.some((line) => GeoMath.distancePointToPolylineM(p, line) <= maxM);
+    }
   }
 
   maxSpeedKmh(segments: readonly Segment[]): number | null {
@@ -93,9 +106,9 @@ export class MaxSpeedValidator {
     speedKmh: number,
     centres: readonly { readonly center: { readonly lat: number; readonly lon: number } }[] | null,
   ): boolean {
-    if (this.lines !== null) {
+    if (this.nearLine !== null) {
       // with a map, its lines are the only judge: a fast fix away from them is a road or a train
-      return this.lines.some((line) => GeoMath.distancePointToPolylineM(point, line) <= MaxSpeedValidator.OSM_DISTANCE_M);
+      return this.nearLine(point, MaxSpeedValidator.OSM_DISTANCE_M);
     }
     if (centres !== null) {
       const nearResort = centres.some(
