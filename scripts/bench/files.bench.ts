@@ -1,0 +1,54 @@
+// Files: the import of a long GPX day, and the backup of a whole season written and read back. Each phase runs in a
+// process of its own, so that its peak memory is its own; a season's backup must stay within a few times the
+// archive's size, since the phone holds the archive itself in memory.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+interface Memory {
+  base: { heapMB: number; rssMB: number };
+  heapPeakMB: number;
+  rssPeakMB: number;
+  maxRssMB: number;
+}
+
+const TSX = join(__dirname, '../../node_modules/.bin/tsx');
+const PHASES = join(__dirname, 'filesPhases.ts');
+
+function phase<T>(name: string, folder: string): T {
+  const result = spawnSync(TSX, [PHASES, name, folder], { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  if (result.status !== 0) throw new Error(`phase ${name} failed:\n${result.stderr}`);
+  const lines = result.stdout.trim().split('\n');
+  return JSON.parse(lines[lines.length - 1]!) as T;
+}
+
+const mb = (value: number) => `${value.toFixed(1)} MB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const memory = (m: Memory, archiveMB?: number) => {
+  const heap = m.heapPeakMB - m.base.heapMB;
+  const rss = m.maxRssMB - m.base.rssMB;
+  const ratio = archiveMB === undefined ? '' : `  (${(heap / archiveMB).toFixed(1)} / ${(rss / archiveMB).toFixed(1)} × archive)`;
+  return `peak heap+buffers +${mb(heap)}, peak RSS +${mb(rss)} over ${mb(m.base.rssMB)}${ratio}`;
+};
+
+export default async function (): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'korvo-bench-files-'));
+  try {
+    const gpx = phase<Memory & { fixes: number; fileMB: number; parseMs: number; importMs: number }>('gpx', folder);
+    console.log(`GPX import: ${gpx.fixes} fixes, ${mb(gpx.fileMB)} of GPX`);
+    console.log(`  parse ${ms(gpx.parseMs)}, analyse + locate + store ${ms(gpx.importMs)}`);
+    console.log(`  ${memory(gpx)}`);
+
+    const season = phase<{ days: number; fixes: number }>('populate', folder);
+    const exported = phase<Memory & { archiveMB: number; exportMs: number }>('export', folder);
+    console.log(`Backup export: ${season.days} days, ${season.fixes} fixes → archive ${mb(exported.archiveMB)}`);
+    console.log(`  ${ms(exported.exportMs)}; ${memory(exported, exported.archiveMB)}`);
+
+    const restored = phase<Memory & { imported: number; archiveMB: number; importMs: number }>('import', folder);
+    console.log(`Backup import: ${restored.imported} days restored into a fresh database`);
+    console.log(`  ${ms(restored.importMs)}; ${memory(restored, restored.archiveMB)}`);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}

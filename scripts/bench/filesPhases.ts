@@ -1,0 +1,144 @@
+// One phase of the files benchmark, run in a process of its own by files.bench.ts so that each phase's peak memory
+// is its own: `tsx scripts/bench/filesPhases.ts <phase> <folder>`. Prints one JSON line of figures.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ResortLocator } from '../../src/analysis/resorts/ResortLocator';
+import { StaticResortCatalog } from '../../src/analysis/resorts/StaticResortCatalog';
+import { TrackAnalyzer } from '../../src/analysis/track/TrackAnalyzer';
+import { GpsPoint } from '../../src/domain/GpsPoint';
+import { LocalDate } from '../../src/domain/LocalDate';
+import { SkiDay } from '../../src/domain/SkiDay';
+import { BackupExporter } from '../../src/files/backup/BackupExporter';
+import { BackupImporter } from '../../src/files/backup/BackupImporter';
+import { SqliteRestoredDayWriter } from '../../src/files/backup/RestoredDayWriter';
+import { GpxExporter } from '../../src/files/gpx/GpxExporter';
+import { GpxParser } from '../../src/files/gpx/GpxParser';
+import { DayImporter } from '../../src/files/import/DayImporter';
+import { nodeSqliteDriver } from '../../src/platform/sqlite/nodeSqliteDriver';
+import { Database } from '../../src/storage/Database';
+import { DataModule } from '../../src/storage/DataModule';
+import { generateSkiDay } from '../../test/support/syntheticSkiDay';
+
+const MB = 1024 * 1024;
+export const SEASON_DAYS = 100;
+export const FIXES_PER_DAY = 15_000;
+export const GPX_FIXES = 36_000;
+
+/** Peak of the sampled heap and resident memory, and the OS's own high-water mark of the process. */
+class MemoryWatch {
+  private heapPeak = 0;
+  private rssPeak = 0;
+  private readonly timer: ReturnType<typeof setInterval>;
+
+  constructor() {
+    this.sample();
+    this.timer = setInterval(() => this.sample(), 2);
+  }
+
+  sample(): void {
+    const { heapUsed, external, rss } = process.memoryUsage();
+    // typed arrays (archive bytes, inflated entries) live outside the JS heap, in `external`: count them with it
+    this.heapPeak = Math.max(this.heapPeak, heapUsed + external);
+    this.rssPeak = Math.max(this.rssPeak, rss);
+  }
+
+  stop(): { heapPeakMB: number; rssPeakMB: number; maxRssMB: number } {
+    clearInterval(this.timer);
+    this.sample();
+    return {
+      heapPeakMB: this.heapPeak / MB,
+      rssPeakMB: this.rssPeak / MB,
+      maxRssMB: process.resourceUsage().maxRSS / 1024,
+    };
+  }
+}
+
+const baseline = () => {
+  const { heapUsed, external, rss } = process.memoryUsage();
+  return { heapMB: (heapUsed + external) / MB, rssMB: rss / MB };
+};
+
+async function open(folder: string, fileName: string) {
+  Database.installDriver(nodeSqliteDriver(folder));
+  const database = await Database.open(fileName);
+  return { database, data: DataModule.build(database) };
+}
+
+async function gpx(folder: string) {
+  const points = generateSkiDay({ seed: 21, intervalS: 1, durationS: GPX_FIXES + 600, faults: false }).points.slice(
+    0,
+    GPX_FIXES,
+  );
+  const text = new GpxExporter().toGpx(points, 'Banc d’essai');
+  const { data } = await open(folder, 'gpx.db');
+  const importer = new DayImporter(data.days, data.tracks, new TrackAnalyzer(), undefined, undefined, new ResortLocator(new StaticResortCatalog()));
+  const base = baseline();
+  const watch = new MemoryWatch();
+  const t0 = performance.now();
+  const parsed = new GpxParser().parse(text);
+  const t1 = performance.now();
+  await importer.import(parsed, 'gpx');
+  const t2 = performance.now();
+  return { fixes: parsed.length, fileMB: text.length / MB, parseMs: t1 - t0, importMs: t2 - t1, base, ...watch.stop() };
+}
+
+async function populate(folder: string) {
+  const model = generateSkiDay({ seed: 9, intervalS: 2, durationS: FIXES_PER_DAY * 2 + 600 }).points.slice(0, FIXES_PER_DAY);
+  const { data } = await open(folder, 'season.db');
+  const stats = new TrackAnalyzer().analyze(model).stats;
+  for (let d = 0; d < SEASON_DAYS; d++) {
+    const shift = d * 86_400_000;
+    const points = model.map((p) => new GpsPoint(p.timestamp + shift, p.latitude, p.longitude, p.altitude, p.speed, p.accuracy));
+    const first = points[0]!.timestamp;
+    const day = new SkiDay(`bench-${d.toString(36)}`, LocalDate.fromTimestamp(first), first, points.at(-1)!.timestamp, 'finished', stats, 'Nendaz');
+    await data.days.create(day);
+    await data.tracks.append(day.id, points);
+  }
+  return { days: SEASON_DAYS, fixes: SEASON_DAYS * FIXES_PER_DAY };
+}
+
+async function exportSeason(folder: string) {
+  const { data } = await open(folder, 'season.db');
+  const exporter = new BackupExporter(data.days, data.tracks, data.settings, data.segmentCorrections, data.dayExpenses, data.skiPasses, data.vouchers);
+  const base = baseline();
+  const watch = new MemoryWatch();
+  const t0 = performance.now();
+  const archive = await exporter.createArchive('bench');
+  const t1 = performance.now();
+  const memory = watch.stop();
+  writeFileSync(join(folder, 'season.skibackup'), archive);
+  return { archiveMB: archive.length / MB, exportMs: t1 - t0, base, ...memory };
+}
+
+async function importSeason(folder: string) {
+  const { database, data } = await open(folder, 'restored.db');
+  const importer = new BackupImporter(data.days, new SqliteRestoredDayWriter(database), data.dayExpenses, data.skiPasses, data.vouchers);
+  const archive = new Uint8Array(readFileSync(join(folder, 'season.skibackup')));
+  const base = baseline();
+  const watch = new MemoryWatch();
+  const t0 = performance.now();
+  const result = await importer.importArchive(archive);
+  const t1 = performance.now();
+  return { imported: result.imported, archiveMB: archive.length / MB, importMs: t1 - t0, base, ...watch.stop() };
+}
+
+const PHASES: Record<string, (folder: string) => Promise<unknown>> = {
+  gpx,
+  populate,
+  export: exportSeason,
+  import: importSeason,
+};
+
+async function main(): Promise<void> {
+  const [phase, folder] = process.argv.slice(2);
+  const run = phase === undefined ? undefined : PHASES[phase];
+  if (run === undefined || folder === undefined) throw new Error(`usage: filesPhases.ts <${Object.keys(PHASES).join('|')}> <folder>`);
+  console.log(JSON.stringify(await run(folder)));
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,51 @@
+import type { GpsPoint } from '../../domain/GpsPoint';
+import type { SegmentCorrection } from '../../domain/SegmentCorrection';
+import type { SkiDay } from '../../domain/SkiDay';
+import type { SqlConnection } from '../../platform/sqlite/SqlConnection';
+import type { Database } from '../../storage/Database';
+import { DayMapper } from '../../storage/DayMapper';
+import { GPS_POINT_COLUMNS, GPS_POINT_PLACEHOLDERS, GpsPointRows } from '../../storage/GpsPointRows';
+import { SegmentCorrectionMapper } from '../../storage/SegmentCorrectionMapper';
+
+/** Stores a restored day with its track and its corrections, all of them or none. */
+export interface RestoredDayWriter {
+  write(day: SkiDay, points: readonly GpsPoint[], corrections: readonly SegmentCorrection[]): Promise<void>;
+}
+
+const INSERT_DAY = `INSERT INTO ski_days (id, date, started_at, ended_at, status, stats_json, resort_name, synced_at, origin,
+                                          companions)
+  VALUES ($id, $date, $started_at, $ended_at, $status, $stats_json, $resort_name, $synced_at, $origin, $companions)`;
+// as the track repository: a second fix of the same millisecond is passed over, any other failure undoes the day
+const INSERT_FIX = `INSERT INTO track_points (${GPS_POINT_COLUMNS}) VALUES (${GPS_POINT_PLACEHOLDERS})
+  ON CONFLICT(day_id, ts) DO NOTHING`;
+const INSERT_CORRECTION = `INSERT INTO segment_corrections (id, day_id, created_at, kind, payload)
+  VALUES ($id, $day_id, $created_at, $kind, $payload)`;
+
+/**
+ * One exclusive transaction per day, through the rows of the day, track and correction repositories. A day
+ * stored without its track would be skipped by every later restore as already present, its points lost for good.
+ */
+export class SqliteRestoredDayWriter implements RestoredDayWriter {
+  private readonly connection: SqlConnection;
+
+  constructor(database: Database) {
+    this.connection = database.connection;
+  }
+
+  write(day: SkiDay, points: readonly GpsPoint[], corrections: readonly SegmentCorrection[]): Promise<void> {
+    return this.connection.exclusiveTransaction(async (tx) => {
+      await tx.run(INSERT_DAY, DayMapper.toParams(day));
+      if (points.length > 0) {
+        const statement = await tx.prepare(INSERT_FIX);
+        try {
+          for (const point of points) await statement.execute(GpsPointRows.values(day.id, point));
+        } finally {
+          await statement.finalize();
+        }
+      }
+      for (const correction of corrections) {
+        await tx.run(INSERT_CORRECTION, SegmentCorrectionMapper.toParams(correction));
+      }
+    });
+  }
+}

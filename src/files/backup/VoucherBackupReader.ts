@@ -1,0 +1,103 @@
+import { Voucher } from '../../domain/Voucher';
+import { VoucherBook } from '../../domain/VoucherBook';
+import { VoucherSkiRules, type VoucherSkiRule } from '../../domain/VoucherSkiRule';
+import { Utf8 } from '../text/Utf8';
+import { BackupIds } from './BackupIds';
+
+const BOOKS_INVALID = 'Archive invalide : carnets incorrects.';
+const VOUCHERS_INVALID = 'Archive invalide : bons incorrects.';
+const VOUCHER_INVALID = 'Archive invalide : bon incorrect.';
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+const VOUCHER_TEXTS = [
+  'title',
+  'offer',
+  'notes',
+  'validFrom',
+  'validTo',
+  'code',
+  'holderName',
+  'holderBirthDate',
+] as const;
+
+/** The voucher booklets and vouchers of a backup archive, each entry given as its bytes (or nothing when absent). */
+export class VoucherBackupReader {
+  books(bytes: Uint8Array | undefined): VoucherBook[] {
+    if (bytes === undefined) return [];
+    const list = VoucherBackupReader.json(bytes);
+    if (!Array.isArray(list)) throw new Error(BOOKS_INVALID);
+    return list.map((entry: unknown) => {
+      if (!isObject(entry)) throw new Error(BOOKS_INVALID);
+      const { id, label, season, importedAt, passId } = entry;
+      if (
+        !BackupIds.isGenerated(id) ||
+        !isText(label) ||
+        !isFiniteNumber(season) ||
+        !isFiniteNumber(importedAt) ||
+        !(passId === undefined || passId === null || isText(passId))
+      ) {
+        throw new Error(VOUCHER_INVALID);
+      }
+      return new VoucherBook(id, label, season, importedAt, passId ?? null);
+    });
+  }
+
+  vouchers(bytes: Uint8Array | undefined): Voucher[] {
+    if (bytes === undefined) return [];
+    const list = VoucherBackupReader.json(bytes);
+    if (!Array.isArray(list)) throw new Error(VOUCHERS_INVALID);
+    return list.map((entry: unknown) => {
+      if (!isObject(entry)) throw new Error(VOUCHERS_INVALID);
+      const { id, bookId, usedAt } = entry;
+      if (
+        !BackupIds.isGenerated(id) ||
+        !BackupIds.isGenerated(bookId) ||
+        !VOUCHER_TEXTS.every((key) => isText(entry[key])) ||
+        !(usedAt === undefined || usedAt === null || isFiniteNumber(usedAt))
+      ) {
+        throw new Error(VOUCHER_INVALID);
+      }
+      const text = (key: (typeof VOUCHER_TEXTS)[number]) => entry[key] as string;
+      return new Voucher(
+        id,
+        bookId,
+        text('title'),
+        text('offer'),
+        text('notes'),
+        text('validFrom'),
+        text('validTo'),
+        text('code'),
+        text('holderName'),
+        text('holderBirthDate'),
+        usedAt ?? null,
+        VoucherBackupReader.skiRule(entry.skiRule),
+      );
+    });
+  }
+
+  /** Rebuilt with the members of its form, in their order: a restored rule carries nothing else. */
+  private static skiRule(value: unknown): VoucherSkiRule | null {
+    if (value === undefined || value === null) return null;
+    if (!VoucherSkiRules.isValid(value)) throw new Error(VOUCHER_INVALID);
+    const resorts = [...value.resorts];
+    return value.kind === 'jours-gratuits'
+      ? {
+          kind: 'jours-gratuits',
+          freeDays: value.freeDays,
+          maxPerWeek: value.maxPerWeek,
+          consecutive: value.consecutive,
+          resorts,
+        }
+      : { kind: 'reduction', percent: value.percent, resorts };
+  }
+
+  private static json(bytes: Uint8Array): unknown {
+    return JSON.parse(Utf8.decode(bytes)) as unknown;
+  }
+}

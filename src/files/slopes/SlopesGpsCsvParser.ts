@@ -1,0 +1,156 @@
+import { GpsPoint } from '../../domain/GpsPoint';
+import { sortedByTime } from '../import/PointOrder';
+import { DecimalText } from '../text/DecimalText';
+import { IsoDateTime } from '../time/IsoDateTime';
+
+type Field = 'timestamp' | 'latitude' | 'longitude' | 'altitude' | 'speed' | 'accuracy';
+type Columns = Partial<Record<Field, number>>;
+
+/** Header names after normalisation (lower case, only a-z and 0-9 kept). */
+const HEADER_NAMES: Readonly<Record<string, Field | 'course'>> = Object.freeze({
+  timestamp: 'timestamp',
+  time: 'timestamp',
+  datetime: 'timestamp',
+  date: 'timestamp',
+  recordedat: 'timestamp',
+  latitude: 'latitude',
+  lat: 'latitude',
+  longitude: 'longitude',
+  lon: 'longitude',
+  lng: 'longitude',
+  long: 'longitude',
+  altitude: 'altitude',
+  alt: 'altitude',
+  elevation: 'altitude',
+  speed: 'speed',
+  velocity: 'speed',
+  accuracy: 'accuracy',
+  horizontalaccuracy: 'accuracy',
+  hacc: 'accuracy',
+  haccuracy: 'accuracy',
+  // recognised, never read
+  course: 'course',
+  heading: 'course',
+  bearing: 'course',
+});
+
+/** Without a header: timestamp, latitude, longitude, altitude, course (not read), speed, horizontal accuracy. */
+const FIXED_COLUMNS: Columns = Object.freeze({
+  timestamp: 0,
+  latitude: 1,
+  longitude: 2,
+  altitude: 3,
+  speed: 5,
+  accuracy: 6,
+});
+
+const DELIMITERS = [',', ';', '\t'] as const;
+
+/** Below this magnitude a numeric time is in seconds: 10^12 ms is September 2001, 10^12 s lies 30,000 years ahead. */
+const SECONDS_BELOW = 1e12;
+
+/** The fixes of a Slopes GPS.csv: one per line, with or without a header, comma, semicolon or tab separated. */
+export class SlopesGpsCsvParser {
+  parse(csv: string): GpsPoint[] {
+    const text = csv.charCodeAt(0) === 0xfeff ? csv.slice(1) : csv;
+    const lines = text.split('\n').map((line) => (line.endsWith('\r') ? line.slice(0, -1) : line));
+    const kept = lines.filter((line) => line.trim() !== '');
+    if (kept.length === 0) throw new Error('GPS.csv est vide.');
+
+    const delimiter = SlopesGpsCsvParser.delimiter(kept[0]!);
+    const header = SlopesGpsCsvParser.header(SlopesGpsCsvParser.fields(kept[0]!, delimiter));
+    const columns = header ?? FIXED_COLUMNS;
+    const points: GpsPoint[] = [];
+    for (let i = header === null ? 0 : 1; i < kept.length; i++) {
+      const point = SlopesGpsCsvParser.point(SlopesGpsCsvParser.fields(kept[i]!, delimiter), columns);
+      if (point !== null) points.push(point);
+    }
+    if (points.length === 0) throw new Error('GPS.csv ne contient aucun point GPS valide.');
+    return sortedByTime(points);
+  }
+
+  /** The delimiter that cuts the first line into the most pieces; the earlier of comma, semicolon, tab on a tie. */
+  private static delimiter(firstLine: string): string {
+    let best: string = DELIMITERS[0];
+    let bestCount = -1;
+    for (const delimiter of DELIMITERS) {
+      const count = firstLine.split(delimiter).length;
+      if (count > bestCount) {
+        best = delimiter;
+        bestCount = count;
+      }
+    }
+    return best;
+  }
+
+  /** Fields of one line: double quotes open and close quoted parts ("" inside one is a quote) and are not kept. */
+  private static fields(line: string, delimiter: string): string[] {
+    const fields: string[] = [];
+    let field = '';
+    let quoted = false;
+    for (let i = 0; i < line.length; i++) {
+      const char = line[i]!;
+      if (char === '"') {
+        if (quoted && line[i + 1] === '"') {
+          field += '"';
+          i++;
+        } else {
+          quoted = !quoted;
+        }
+      } else if (char === delimiter && !quoted) {
+        fields.push(field);
+        field = '';
+      } else {
+        field += char;
+      }
+    }
+    fields.push(field);
+    return fields;
+  }
+
+  /** The columns of a header line, or null when the line lacks a timestamp, a latitude or a longitude column. */
+  private static header(fields: readonly string[]): Columns | null {
+    const columns: Columns = {};
+    fields.forEach((field, index) => {
+      const known = HEADER_NAMES[field.toLowerCase().replace(/[^a-z0-9]/g, '')];
+      // the last column of a field wins
+      if (known !== undefined && known !== 'course') columns[known] = index;
+    });
+    const complete =
+      columns.timestamp !== undefined && columns.latitude !== undefined && columns.longitude !== undefined;
+    return complete ? columns : null;
+  }
+
+  private static point(fields: readonly string[], columns: Columns): GpsPoint | null {
+    const field = (name: Field): string => (columns[name] === undefined ? '' : (fields[columns[name]]?.trim() ?? ''));
+    const timestamp = SlopesGpsCsvParser.timestamp(field('timestamp'));
+    const latitude = SlopesGpsCsvParser.number(field('latitude'));
+    const longitude = SlopesGpsCsvParser.number(field('longitude'));
+    if (timestamp === null || latitude === null || longitude === null) return null;
+    if (latitude < -90 || latitude > 90 || longitude < -180 || longitude > 180) return null;
+    return new GpsPoint(
+      timestamp,
+      latitude,
+      longitude,
+      SlopesGpsCsvParser.number(field('altitude')),
+      SlopesGpsCsvParser.number(field('speed')),
+      SlopesGpsCsvParser.number(field('accuracy')),
+    );
+  }
+
+  private static timestamp(text: string): number | null {
+    if (text === '') return null;
+    const numeric = DecimalText.whole(text);
+    if (numeric !== null) {
+      // seconds times 1000 leave float noise (…800.123 s → …800122.99 ms); the store keeps whole milliseconds
+      return Math.abs(numeric) < SECONDS_BELOW ? Math.round(numeric * 1000) : numeric;
+    }
+    return IsoDateTime.parse(text);
+  }
+
+  /** A decimal number, its first comma read as the decimal point; anything else gives none. */
+  private static number(text: string): number | null {
+    if (text === '') return null;
+    return DecimalText.whole(text.replace(',', '.'));
+  }
+}

@@ -1,0 +1,55 @@
+import { Zip, ZipDeflate } from 'fflate';
+
+const DEFLATE_LEVEL = 6;
+
+/**
+ * Builds a ZIP archive entry by entry: each entry is deflated (level 6) as soon as it is added and only its
+ * compressed bytes are kept, so a writer never holds more than one entry's plain data at a time.
+ */
+export class ZipWriter {
+  private readonly chunks: Uint8Array[] = [];
+  private length = 0;
+  private failure: Error | null = null;
+  private ended = false;
+  private readonly zip: Zip;
+
+  constructor() {
+    this.zip = new Zip((error, chunk, final) => {
+      if (error) {
+        this.failure = error;
+        return;
+      }
+      this.chunks.push(chunk);
+      this.length += chunk.length;
+      if (final) this.ended = true;
+    });
+  }
+
+  add(name: string, data: Uint8Array): void {
+    this.throwIfFailed();
+    const entry = new ZipDeflate(name, { level: DEFLATE_LEVEL });
+    this.zip.add(entry);
+    entry.push(data, true);
+    this.throwIfFailed();
+  }
+
+  /** Closes the archive and gives its bytes; the writer is spent afterwards. */
+  finish(): Uint8Array {
+    this.zip.end();
+    this.throwIfFailed();
+    if (!this.ended) throw new Error('L’archive ZIP n’a pas pu être terminée.');
+    const archive = new Uint8Array(this.length);
+    let offset = 0;
+    // the compressed bytes are held twice while they are joined, and once afterwards
+    for (const chunk of this.chunks) {
+      archive.set(chunk, offset);
+      offset += chunk.length;
+    }
+    this.chunks.length = 0;
+    return archive;
+  }
+
+  private throwIfFailed(): void {
+    if (this.failure !== null) throw this.failure;
+  }
+}

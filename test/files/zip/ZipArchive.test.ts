@@ -1,0 +1,120 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+import { Utf8 } from '../../../src/files/text/Utf8';
+import { ZipArchive, type ZipLimits } from '../../../src/files/zip/ZipArchive';
+import { ZipFormatError, ZipLimitError } from '../../../src/files/zip/ZipErrors';
+import { ZipWriter } from '../../../src/files/zip/ZipWriter';
+import { describeWithTool, run } from '../support/externalTools';
+import { setUpTempFolder } from '../support/files';
+import { centralEntryOffsets, dataStart, patchUint16, patchUint32 } from './zipBytes';
+
+const temp = setUpTempFolder('zip');
+const WIDE: ZipLimits = { maxEntries: 100, maxEntryBytes: 1 << 24, maxTotalBytes: 1 << 25 };
+const text = (archive: ZipArchive, name: string) => Utf8.decode(archive.read(archive.find(name)!));
+const lines = (n: number) => Array.from({ length: n }, (_, i) => `${1705222800 + i},46.${i},7.${i}`).join('\n');
+
+describe('ZipArchive', () => {
+  it.each([
+    ['deflated', 6],
+    ['stored', 0],
+  ] as const)('reads %s entries, in archive order, by exact name', (_case, level) => {
+    const bytes = zipSync(
+      { 'Export/GPS.CSV': strToU8(lines(500)), 'a\\b.xml': strToU8('<x/>'), 'vide.txt': new Uint8Array(0) },
+      { level },
+    );
+    const archive = ZipArchive.open(bytes, WIDE);
+    expect(archive.entries.map((entry) => entry.name)).toEqual(['Export/GPS.CSV', 'a\\b.xml', 'vide.txt']);
+    expect(text(archive, 'Export/GPS.CSV')).toBe(lines(500));
+    expect(text(archive, 'a\\b.xml')).toBe('<x/>');
+    expect(text(archive, 'vide.txt')).toBe('');
+    expect(archive.find('export/gps.csv')).toBeNull();
+  });
+
+  it('reads what our writer streams out, with data descriptors after each entry', () => {
+    const writer = new ZipWriter();
+    writer.add('manifest.json', Utf8.encode('{"formatVersion":1}'));
+    writer.add('tracks/été.json', Utf8.encode(lines(2000)));
+    const archive = ZipArchive.open(writer.finish(), WIDE);
+    expect(text(archive, 'tracks/été.json')).toBe(lines(2000));
+    expect(text(archive, 'manifest.json')).toBe('{"formatVersion":1}');
+  });
+
+  it.each([
+    ['no archive at all', () => strToU8('GPS.csv,Metadata.xml')],
+    ['an empty file', () => new Uint8Array(0)],
+    ['a cut archive', () => zipSync({ 'a.txt': strToU8(lines(50)) }).subarray(0, 60)],
+  ])('refuses %s', (_case, bytes) => {
+    expect(() => ZipArchive.open(bytes(), WIDE)).toThrow(ZipFormatError);
+  });
+
+  it.each([
+    ['a damaged byte of data', (bytes: Uint8Array) => void (bytes[dataStart(bytes) + 3]! ^= 0xff)],
+    ['a wrong checksum', (bytes: Uint8Array) => patchUint32(bytes, centralEntryOffsets(bytes)[0]! + 16, 0x12345678)],
+    ['a declared size smaller than the data', (bytes: Uint8Array) => patchUint32(bytes, centralEntryOffsets(bytes)[0]! + 24, 10)],
+    ['a declared size larger than the data', (bytes: Uint8Array) => patchUint32(bytes, centralEntryOffsets(bytes)[0]! + 24, 1_000_000)],
+    ['an encrypted entry', (bytes: Uint8Array) => patchUint16(bytes, centralEntryOffsets(bytes)[0]! + 8, 1)],
+    ['an unknown method', (bytes: Uint8Array) => patchUint16(bytes, centralEntryOffsets(bytes)[0]! + 10, 12)],
+  ])('refuses to read an entry with %s', (_case, damage) => {
+    const bytes = zipSync({ 'GPS.csv': strToU8(lines(300)) });
+    damage(bytes);
+    const archive = ZipArchive.open(bytes, WIDE);
+    expect(() => archive.read(archive.find('GPS.csv')!)).toThrow(ZipFormatError);
+  });
+
+  it('decompresses only the entries asked for: a damaged neighbour does not matter', () => {
+    const bytes = zipSync({ 'abîmé.bin': strToU8(lines(300)), 'GPS.csv': strToU8('ok') });
+    bytes[dataStart(bytes) + 3]! ^= 0xff;
+    expect(text(ZipArchive.open(bytes, WIDE), 'GPS.csv')).toBe('ok');
+  });
+
+  describe('limits', () => {
+    // 8 MB of zeros packs into about 8 KB: the shape of a file made to exhaust memory, at a test's scale
+    const bomb = zipSync({ 'Metadata.xml': new Uint8Array(8 * 1024 * 1024), 'small.txt': strToU8('x'.repeat(600)) });
+
+    it('refuses an entry declared larger than the limit before inflating anything', () => {
+      const archive = ZipArchive.open(bomb, { ...WIDE, maxEntryBytes: 1024 * 1024 });
+      expect(() => archive.read(archive.find('Metadata.xml')!)).toThrow(new ZipLimitError('entry'));
+      expect(text(archive, 'small.txt')).toHaveLength(600);
+    });
+
+    it('stops an entry that inflates beyond its declared size, however small it claims to be', () => {
+      const lying = new Uint8Array(bomb);
+      patchUint32(lying, centralEntryOffsets(lying)[0]! + 24, 1000);
+      const archive = ZipArchive.open(lying, WIDE);
+      expect(() => archive.read(archive.find('Metadata.xml')!)).toThrow(ZipFormatError);
+    });
+
+    it('counts each entry once towards the total', () => {
+      const archive = ZipArchive.open(bomb, { ...WIDE, maxEntryBytes: 1 << 26, maxTotalBytes: 8 * 1024 * 1024 + 100 });
+      archive.read(archive.find('Metadata.xml')!);
+      archive.read(archive.find('Metadata.xml')!);
+      expect(() => archive.read(archive.find('small.txt')!)).toThrow(new ZipLimitError('total'));
+    });
+
+    it('refuses an archive of too many entries on opening', () => {
+      const many = zipSync(Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`f${i}`, strToU8('x')])));
+      expect(() => ZipArchive.open(many, { ...WIDE, maxEntries: 19 })).toThrow(new ZipLimitError('entries'));
+    });
+  });
+});
+
+describeWithTool('zip', 'zip')('ZipArchive reading archives of the zip tool', () => {
+  it.each([
+    ['ZIP64 records', ['-q', '-fz']],
+    ['the best compression', ['-q', '-9']],
+  ])('reads %s', (_case, options) => {
+    const file = temp.write('GPS.csv', lines(3000));
+    const archivePath = join(temp.path, `tool-${options.join('')}.zip`);
+    run('sh', ['-c', `cd "${temp.path}" && zip ${options.join(' ')} "${archivePath}" GPS.csv`]);
+    const archive = ZipArchive.open(new Uint8Array(readFileSync(archivePath)), WIDE);
+    expect(text(archive, 'GPS.csv')).toBe(readFileSync(file, 'utf8'));
+  });
+
+  it('reads an entry streamed from standard input, its sizes in a data descriptor', () => {
+    const archivePath = join(temp.path, 'stream.zip');
+    run('sh', ['-c', `zip -q "${archivePath}" -`], lines(3000));
+    const archive = ZipArchive.open(new Uint8Array(readFileSync(archivePath)), WIDE);
+    expect(text(archive, '-')).toBe(lines(3000));
+  });
+});
