@@ -1,12 +1,13 @@
 import type { GpsPoint } from '../../domain/GpsPoint';
 import { IsoDateTime } from '../time/IsoDateTime';
+import { GpxNumber } from './GpxNumber';
 
 const NAMESPACE = 'http://www.topografix.com/GPX/1/1';
 
 /**
- * Writes the GPX 1.1 text of one track, laid out line by line the same on every target. Numbers are JavaScript's
- * own shortest round-trip form (exponent below 1e-6 and from 1e21): the language fixes it, so the phone and Node
- * write the same digits. Times are formatted by our own code for the same reason.
+ * Writes the GPX 1.1 text of one track, laid out line by line the same on every target. Numbers are in the
+ * shortest decimal form that reads back to the same value (`GpxNumber`); times are formatted by our own code, so
+ * that the phone and Node write the same text.
  */
 export class GpxExporter {
   toGpx(points: readonly GpsPoint[], name: string): string {
@@ -41,12 +42,12 @@ export class GpxExporter {
 
   private static block(point: GpsPoint, altitude: number): string {
     const lines = [
-      `    <trkpt lat="${String(point.latitude)}" lon="${String(point.longitude)}">`,
-      `      <ele>${String(altitude)}</ele>`,
+      `    <trkpt lat="${GpxNumber.format(point.latitude)}" lon="${GpxNumber.format(point.longitude)}">`,
+      `      <ele>${GpxNumber.format(altitude)}</ele>`,
       `      <time>${IsoDateTime.formatUtc(point.timestamp)}</time>`,
     ];
     if (point.speed !== null) {
-      lines.push('      <extensions>', `        <speed>${String(point.speed)}</speed>`, '      </extensions>');
+      lines.push('      <extensions>', `        <speed>${GpxNumber.format(point.speed)}</speed>`, '      </extensions>');
     }
     lines.push('    </trkpt>');
     return lines.join('\n');

@@ -11,6 +11,7 @@ import { describeWithTool, run } from '../support/externalTools';
 import { setUpTempFolder } from '../support/files';
 
 const GOLDEN = readFileSync(join(__dirname, '../fixtures/golden-day.gpx'), 'utf8');
+const GPX_SCHEMA = join(__dirname, '../fixtures/gpx-1.1.xsd');
 const temp = setUpTempFolder('gpx');
 
 const day = (date: string, resortName: string | null = null) =>
@@ -84,12 +85,16 @@ describe('GpxExporter', () => {
     [-7.25, '-7.25'],
     [2000, '2000'],
     [0.000001, '0.000001'],
-    [1.5e-7, '1.5e-7'],
-    [1e21, '1e+21'],
+    [1.5e-7, '0.00000015'],
+    [-1e-7, '-0.0000001'],
+    [1.2345e-10, '0.00000000012345'],
+    [1e21, '1000000000000000000000'],
+    [1.5e22, '15000000000000000000000'],
     [123456789012345680000, '123456789012345680000'],
     [46.09671234567891, '46.09671234567891'],
-  ])('writes %p as %s', (value, text) => {
+  ])('writes %p as %s: shortest digits, never an exponent (GPX numbers are xsd:decimal)', (value, text) => {
     expect(exporter.toGpx([point(0, 46, 7, value, null)], 'n')).toContain(`<ele>${text}</ele>`);
+    expect(Number(text)).toBe(value);
   });
 
   it.each([
@@ -103,6 +108,15 @@ describe('GpxExporter', () => {
 });
 
 describeWithTool('xmllint', 'libxml2-utils')('an exported day seen by xmllint', () => {
+  it('validates against the GPX 1.1 schema when it has no speeds, numbers near zero included', () => {
+    const nearZero = [...GOLDEN_POINTS, point(1705222804000, -1e-7, 3e-8, 1e-9, null)].map(withoutSpeed);
+    const file = temp.write('schema.gpx', exporter.toGpx(nearZero, 'Zinal & Co'));
+    expect(() => run('xmllint', ['--noout', '--schema', GPX_SCHEMA, file])).not.toThrow();
+    // the schema does bite: the exponent form that plain number-to-text gives is refused
+    const exponent = temp.write('exponent.gpx', readFileSync(file, 'utf8').replace('lat="0.0000001"', 'lat="1e-7"'));
+    expect(() => run('xmllint', ['--noout', '--schema', GPX_SCHEMA, exponent])).toThrow();
+  });
+
   it('is well-formed XML, with speeds and without', () => {
     const withSpeeds = temp.write('with-speeds.gpx', GOLDEN);
     const withoutSpeeds = temp.write('without-speeds.gpx', exporter.toGpx(GOLDEN_POINTS.map(withoutSpeed), 'Zinal & Co'));
@@ -110,7 +124,7 @@ describeWithTool('xmllint', 'libxml2-utils')('an exported day seen by xmllint', 
   });
 
   it('has the GPX 1.1 structure: gpx, one trk with its name, one trkseg of trkpt with ele then time', () => {
-    // no copy of the GPX 1.1 schema is available offline, so the structure is checked element by element
+    // the layout the app always writes, which the schema alone would not pin down
     const file = temp.write('structure.gpx', exporter.toGpx(GOLDEN_POINTS.map(withoutSpeed), 'Zinal'));
     const ns = 'http://www.topografix.com/GPX/1/1';
     const xpath = (expression: string) =>
