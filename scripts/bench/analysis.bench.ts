@@ -4,27 +4,14 @@ import { GeoMath } from '../../src/domain/GeoMath';
 import type { GpsPoint } from '../../src/domain/GpsPoint';
 import { TrackAnalyzer } from '../../src/analysis/track/TrackAnalyzer';
 import { generateSkiDay } from '../../test/support/syntheticSkiDay';
+import { timed } from './timing';
 
 const SIZES = [14_400, 28_800, 43_200];
 const ROUNDS = 15;
 const BASELINE_ROUNDS = 101;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
-function timeMs(rounds: number, run: () => unknown): number {
-  const times: number[] = [];
-  let sink: unknown;
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    sink = run();
-    times.push(performance.now() - start);
-  }
-  if (sink === Symbol.for('never')) console.log(sink);
-  return median(times);
-}
+const timeMs = (rounds: number, run: () => unknown): number => timed(rounds, run).ms;
 
 function haversinePass(points: readonly GpsPoint[]): number {
   let total = 0;

@@ -15,22 +15,10 @@ import { Segment } from '../../src/domain/Segment';
 import { SeededRandom } from '../../test/support/SeededRandom';
 import { plainSegmentMatch } from '../../test/support/plainSegmentMatch';
 import { generateSkiDay } from '../../test/support/syntheticSkiDay';
+import { timed } from './timing';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
-function timeMs<T>(rounds: number, run: () => T): { ms: number; result: T } {
-  const times: number[] = [];
-  let result!: T;
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    result = run();
-    times.push(performance.now() - start);
-  }
-  return { ms: median(times), result };
-}
+const timeMs = timed;
 
 const fmt = (ms: number) => `${ms.toFixed(2).padStart(8)} ms`;
 

@@ -15,6 +15,7 @@ import { TransportClassifier } from '../../src/analysis/track/TransportClassifie
 import type { GpsPoint } from '../../src/domain/GpsPoint';
 import { SeededRandom } from '../../test/support/SeededRandom';
 import { generateSkiDay, type TimeSpan } from '../../test/support/syntheticSkiDay';
+import { timed } from './timing';
 
 const FIXES = 28_800;
 const ROUNDS = 15;
@@ -23,22 +24,8 @@ const VERTICES = 30_000;
 const TARGET_RATIO = 3;
 const METRES_PER_DEGREE = 111195.08;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
-function timeMs(rounds: number, run: () => unknown): number {
-  const times: number[] = [];
-  let sink: unknown;
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    sink = run();
-    times.push(performance.now() - start);
-  }
-  if (sink === Symbol.for('never')) console.log(sink);
-  return median(times);
-}
+const timeMs = (rounds: number, run: () => unknown): number => timed(rounds, run).ms;
 
 /**
  * About 600 pistes and lifts with 30,000 vertices over the day's ski area: lines beside most of the day's runs and
