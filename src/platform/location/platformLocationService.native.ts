@@ -1,0 +1,1 @@
+export { expoLocationService as platformLocationService } from './expoLocationService.native';

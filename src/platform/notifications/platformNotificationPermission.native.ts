@@ -1,0 +1,1 @@
+export { androidNotificationPermission as platformNotificationPermission } from './androidNotificationPermission.native';
