@@ -42,6 +42,12 @@ export const SegmentCorrectionContents = Object.freeze({
         return SegmentCorrectionContents.split(content.at);
       case 'merge':
         return SegmentCorrectionContents.merge(content.at);
+      default: {
+        // a kind this build does not know (a newer build's row, a damaged one) is kept as read, kind first, so a
+        // backup or a rewrite never turns it into a correction without content
+        const { kind, ...rest } = content as { kind: unknown };
+        return Object.freeze({ kind, ...rest }) as unknown as SegmentCorrectionContent;
+      }
     }
   },
 });

@@ -142,4 +142,11 @@ describe('SegmentCorrection', () => {
       '{"id":"c","dayId":"d","createdAt":1,"content":{"kind":"retype","at":9,"type":"pause"}}',
     );
   });
+
+  it('keeps a content of a kind it does not know as it was given, kind first', () => {
+    const read = JSON.parse('{"id":"c","dayId":"d","createdAt":1,"content":{"at":9,"kind":"trim","until":12}}');
+    expect(JSON.stringify(SegmentCorrection.fromJSON(read))).toBe(
+      '{"id":"c","dayId":"d","createdAt":1,"content":{"kind":"trim","at":9,"until":12}}',
+    );
+  });
 });

@@ -52,6 +52,9 @@ describe('a file shared with another process', () => {
       try {
         // WAL: readers go on while the other process writes
         expect(await data.tracks.getPoints('d1')).toHaveLength(1);
+        // an empty batch runs no statement, so it neither waits for the lock nor fails on it
+        await expect(data.tracks.append('d1', [])).resolves.toBeUndefined();
+        await expect(data.idleObservationRepo.append('d1', [])).resolves.toBeUndefined();
 
         const started = Date.now();
         const failure = await data.tracks.append('d1', [fix(2000), fix(3000)]).catch((error: unknown) => error);

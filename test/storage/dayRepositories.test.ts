@@ -3,6 +3,7 @@ import { GpsPoint } from '../../src/domain/GpsPoint';
 import { SegmentCorrection, SegmentCorrectionContents } from '../../src/domain/SegmentCorrection';
 import { SkiDay, type DayStatus } from '../../src/domain/SkiDay';
 import type { Database } from '../../src/storage/Database';
+import { DayMapper, type SkiDayRow } from '../../src/storage/DayMapper';
 import { DataModule, type DataServices } from '../../src/storage/DataModule';
 import { setUpTempDatabases } from '../support/tempDatabase';
 
@@ -77,6 +78,23 @@ describe('SqliteDayRepository', () => {
     await data.days.create(day('d1', 1000));
     await database.connection.run('UPDATE ski_days SET companions = ?', [companions]);
     expect((await data.days.findById('d1'))!.companions).toEqual([]);
+  });
+
+  it('reads NULL companions as none', () => {
+    // the column is NOT NULL, so only the mapper itself can be handed such a row
+    const row: SkiDayRow = {
+      id: 'd1',
+      date: '2025-02-10',
+      started_at: 1000,
+      ended_at: null,
+      status: 'recording',
+      stats_json: JSON.stringify(STATS),
+      resort_name: null,
+      synced_at: null,
+      origin: 'recorded',
+      companions: null,
+    };
+    expect(DayMapper.fromRow(row).companions).toEqual([]);
   });
 
   it('fails the whole list on statistics that are not JSON', async () => {
@@ -184,6 +202,15 @@ describe('SqliteSegmentCorrectionRepository', () => {
     expect(row).toEqual({ kind: 'retype', payload: '{"at":1001,"type":"lift"}' });
     const [read] = await data.segmentCorrections.list('d1');
     expect(JSON.stringify(read!.content)).toBe('{"kind":"retype","at":1001,"type":"lift"}');
+  });
+
+  it('reads a row of a kind it does not know as that kind followed by the payload', async () => {
+    await database.connection.run(
+      "INSERT INTO segment_corrections (id, day_id, created_at, kind, payload) VALUES ('t', 'd1', 10, 'trim', ?)",
+      ['{"at":1001,"until":2000}'],
+    );
+    const [read] = await data.segmentCorrections.list('d1');
+    expect(JSON.stringify(read!.content)).toBe('{"kind":"trim","at":1001,"until":2000}');
   });
 
   it('fails the list of a day whose payload is not JSON', async () => {

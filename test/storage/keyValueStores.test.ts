@@ -88,13 +88,14 @@ describe('OnboardingStore', () => {
 
 describe('PendingPortalDeletionsStore', () => {
   it.each([
-    ['nothing stored', null, []],
+    ['nothing stored', undefined, []],
+    ['a null value', null, []],
     ['an empty text', '', []],
     ['text that is not JSON', 'pas du json', []],
     ['an object', '{"dates":["2025-01-05"]}', []],
     ['a list with a number', '[12, "2025-01-05", "2025-01-05"]', ['2025-01-05', '2025-01-05']],
   ])('lists %s as %p', async (_case, value, dates) => {
-    if (value !== null) await store('portal.pendingDeletions', value);
+    if (value !== undefined) await store('portal.pendingDeletions', value);
     expect(await new PendingPortalDeletionsStore(database).list()).toEqual(dates);
   });
 
@@ -129,13 +130,14 @@ describe('SettingsRepository', () => {
   const defaults = new AppSettings().toJSON();
 
   it.each([
-    ['nothing stored', null],
+    ['nothing stored', undefined],
+    ['a null value', null],
     ['an empty text', ''],
     ['"null"', 'null'],
     ['"[]"', '[]'],
     ['text that is not JSON', '{themeMode: dark'],
   ])('reads %s as the defaults', async (_case, value) => {
-    if (value !== null) await store('app.settings', value);
+    if (value !== undefined) await store('app.settings', value);
     expect((await new SettingsRepository(database).get()).toJSON()).toEqual(defaults);
   });
 
