@@ -87,6 +87,13 @@ describe('PortalInviteRedeemer.redeem', () => {
     ['a host outside the trusted domain', 'https://example.org.evil.test', null, 'Ce lien ne vient pas du portail de La Ribambe.', 0],
     ['an unknown code', 'https://portail.example.org', null, 'Invitation inconnue ou déjà utilisée.', 1],
     ['a 2xx without username', 'https://portail.example.org', reply.json(200, { token: 'nouveau-jeton' }), fixed, 1],
+    [
+      'a 2xx without username, with a message',
+      'https://portail.example.org',
+      reply.json(200, { token: 'nouveau-jeton', message: 'Compte en attente de validation.' }),
+      'Compte en attente de validation.',
+      1,
+    ],
     ['a token and username on a 500', 'https://portail.example.org', reply.json(500, { token: 't', username: 'lea' }), fixed, 1],
     ['a 2xx that is not JSON', 'https://portail.example.org', reply.text(200, '<html>Wi-Fi</html>'), fixed, 1],
     ['a 2xx token in which no token is found', 'https://portail.example.org', reply.json(200, { token: 'a b', username: 'lea' }), fixed, 1],

@@ -27,13 +27,12 @@ beforeEach(async () => {
 });
 afterEach(() => portal.close());
 
-async function sharing({ on = true, token = TOKEN as string | null } = {}) {
+async function sharing({ on = true, token = TOKEN as string | null, secrets = new MemorySecretStore() } = {}) {
   const database = await databases.fresh();
   const settings = new SettingsRepository(database);
   await settings.save(new AppSettings().with({ homelabUrl: portal.baseUrl }));
   const preference = new SqliteLiveSharingPreferenceRepository(database.fileName);
   await preference.setSharingEnabled(on);
-  const secrets = new MemorySecretStore();
   if (token !== null) await secrets.set(HomelabCredentials.tokenKey, token);
   const client = new HttpLivePositionClient(new FetchHttpClient());
   const service = new LiveSharingService(client, preference, new HomelabCredentials(secrets), settings, () => now);
@@ -63,6 +62,46 @@ describe('LiveSharingService.maybeSend', () => {
     expect(await at(60_000)).toBe(2);
     expect(await at(119_999)).toBe(2);
     expect(await at(120_000)).toBe(3);
+  });
+
+  describe('the wait after an answer counts from the clock reading taken before the send', () => {
+    const answers = [
+      ['a success', reply.json(200, {}), 60_000],
+      ['a rate limit', reply.json(429, {}), 300_000],
+    ] as const;
+
+    it.each(answers)('%s that takes 30000 ms to come', async (_case, answer, wait) => {
+      const { service } = await sharing();
+      const gate = reply.gate();
+      portal.script('POST', POSITION, gate.reply);
+      const first = service.maybeSend(fix(), 'descente');
+      await until(() => sends() === 1);
+      now = START + 30_000;
+      gate.release(answer);
+      await first;
+
+      now = START + wait - 1;
+      await service.maybeSend(fix(), 'descente');
+      expect(sends()).toBe(1);
+      now = START + wait;
+      await service.maybeSend(fix(), 'descente');
+      expect(sends()).toBe(2);
+    });
+
+    it.each(answers)('%s still holds after the sharing was switched off and on', async (_case, answer, wait) => {
+      const { service } = await sharing();
+      portal.script('POST', POSITION, answer);
+      await service.maybeSend(fix(), 'descente');
+      await service.setSharingEnabled(false);
+      await service.setSharingEnabled(true);
+
+      now = START + wait - 1;
+      await service.maybeSend(fix(), 'descente');
+      expect(sends()).toBe(1);
+      now = START + wait;
+      await service.maybeSend(fix(), 'descente');
+      expect(sends()).toBe(2);
+    });
   });
 
   it.each([
@@ -225,6 +264,19 @@ describe('LiveSharingService.stopSharing', () => {
     gate.release(reply.json(200, {}));
     await Promise.all([sending, stopping]);
     expect(portal.log.map((request) => request.method)).toEqual(['POST', 'DELETE']);
+  });
+
+  it('a token that cannot be read fails the withdrawal, while offers still never fail', async () => {
+    class LockedKeystore extends MemorySecretStore {
+      override get(): Promise<string | null> {
+        return Promise.reject(new Error('keystore verrouillé'));
+      }
+    }
+    const { service } = await sharing({ token: null, secrets: new LockedKeystore() });
+
+    await expect(service.maybeSend(fix(), 'descente')).resolves.toBeUndefined();
+    await expect(service.stopSharing()).rejects.toThrow('keystore verrouillé');
+    expect(portal.log).toHaveLength(0);
   });
 
   it('switching sharing off withdraws the position and keeps the switch off', async () => {
