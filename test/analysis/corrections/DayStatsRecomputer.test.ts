@@ -113,6 +113,19 @@ describe('DayStatsRecomputer.recomputeAll', () => {
     },
   );
 
+  it('neither saves nor counts a day deleted while its fixes were read', async () => {
+    await store(day('d1', T0, DayStats.empty()), WITH_CAR);
+    const tracks = {
+      getPoints: async (id: string) => {
+        const points = await data.tracks.getPoints(id);
+        await data.days.delete(id);
+        return points;
+      },
+    };
+    expect(await recomputer(tracks).recomputeAll()).toEqual({ recomputed: 0, correctedMaxSpeeds: 0, daysWithRemovedTransport: 0 });
+    expect(await data.days.findById('d1')).toBeNull();
+  });
+
   it('stops at the first failing read and keeps the days saved before it', async () => {
     for (const [id, startedAt] of [['latest', T0 + 3], ['broken', T0 + 2], ['oldest', T0 + 1]] as const) {
       await store(day(id, startedAt, DayStats.empty()), WITH_CAR);

@@ -52,6 +52,18 @@ describe('SegmentCorrectionApplier.apply', () => {
     expect(outline(apply(correction))).toEqual(expected);
   });
 
+  it.each([
+    ['at the segment’s start, before its first fix', 35, [['lift', 35, 60]]],
+    ['on its first fix', 40, [['lift', 35, 60]]],
+    ['between its first and second fix', 41, [['lift', 35, 50], ['lift', 50, 60]]],
+  ])('cuts a segment that starts between fixes only after its first fix: a split %s', (_case, atS, expected) => {
+    // fixes lie every 10 s, so the range 35-60 s holds those of 40, 50 and 60 s
+    const segments = [segment('run', 0, 35), segment('lift', 35, 60)];
+    const out = new SegmentCorrectionApplier().apply(segments, POINTS, [{ content: C.split(atS * S) }]);
+    expect(out.slice(1).map((s) => [s.type, s.startTime / S, s.endTime / S])).toEqual(expected);
+    if (expected.length === 1) expect(out[1]).toBe(segments[1]);
+  });
+
   it('applies each correction to the result of the one before', () => {
     // the split makes a 10 s lift at 70-80 s, which the merge then joins with the 40 s pause after it
     const result = apply(C.split(65 * S), C.merge(75 * S), C.retype(30 * S, 'lift'));

@@ -65,6 +65,12 @@ describe('MaxSpeedValidator.maxSpeedKmh', () => {
     // 10 m per second between fixes is 36 km/h
     expect(plain.maxSpeedKmh([segment([null, null, null])])).toBeCloseTo(36, 6);
     expect(plain.maxSpeedKmh([segment([null])])).toBeNull();
+    // the fix before counts as a position even when it is too vague to give a sample itself
+    expect(plain.maxSpeedKmh([segment([{ kmh: null, accuracy: 20 }, null, null])])).toBeCloseTo(36, 6);
+  });
+
+  it('does not let a vague neighbour hold a fast fix', () => {
+    expect(plain.maxSpeedKmh([segment([{ kmh: 100, accuracy: 20 }, 100, 50])])).toBeCloseTo(50, 9);
   });
 
   it('leaves out speeds above 180 km/h and counts 180', () => {
@@ -117,6 +123,15 @@ describe('MaxSpeedValidator.maxSpeedKmh', () => {
       const resorts: ResortCentres = { all: () => [{ center: { lat: 46, lon: 7 } }] };
       const result = new MaxSpeedValidator(mapAt(eastM), resorts).maxSpeedKmh([segment([60, 60])]);
       expect(result === null ? 'does not count' : 'counts').toBe(fate);
+    });
+
+    it.each([[900], [null]])('lets a line decide before the altitude rule: a sample at %p m near a resort counts', (altitude) => {
+      const resorts: ResortCentres = { all: () => [{ center: { lat: 46, lon: 7 } }] };
+      const run = segment([
+        { kmh: 60, altitude },
+        { kmh: 60, altitude },
+      ]);
+      expect(new MaxSpeedValidator(mapAt(149), resorts).maxSpeedKmh([run])).toBeCloseTo(60, 9);
     });
 
     it('trusts a fast sample close to a lift line', () => {

@@ -66,6 +66,21 @@ describe('DescendingLiftSplitter.split', () => {
   });
 
   it.each([
+    ['its altitude', 'run'],
+    ['no altitude', 'pause'],
+  ])('types the piece after a cabin ride by its raw drop, its last fix having %s: %s', (_case, type) => {
+    const points = new TrackBuilder().move(cabin(300)).move(skiing(120)).points;
+    const last = points.at(-1)!;
+    // a missing end altitude takes the piece's start altitude, so the piece has no drop at all
+    if (type === 'pause') points[points.length - 1] = fix({ ...last, altitude: null });
+    const pieces = splitter.split([runOf(points)]);
+    expect(pieces.map((p) => p.type)).toEqual(['lift', type]);
+    const after = pieces[1]!;
+    const expectedDrop = type === 'pause' ? 0 : after.points[0]!.altitude! - last.altitude!;
+    expect(-after.verticalM).toBeCloseTo(expectedDrop, 9);
+  });
+
+  it.each([
     ['a cabin ride', 'split', cabin(200)],
     ['a ride shorter than 180 s', 'kept', cabin(179)],
     ['a slow ride, under 300 m of path', 'kept', cabin(200, { speedMps: 1.5, climbMps: -0.5 })],

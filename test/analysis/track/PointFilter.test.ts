@@ -38,6 +38,13 @@ describe('PointFilter', () => {
     expect(input).toEqual([c, a, d, b]);
   });
 
+  it('keeps, of fixes that share a time in an out-of-order list, the one given first', () => {
+    const later = fix({ timestamp: 2000 });
+    const first = fix({ timestamp: 1000, altitude: 1 });
+    const again = fix({ timestamp: 1000, altitude: 2 });
+    expect(filter.filter([later, first, again])).toEqual([first, later]);
+  });
+
   it('keeps the first fix of a repeated time, even when that one is then dropped as vague', () => {
     const first = fix({ timestamp: 1000, accuracy: 8 });
     const again = fix({ timestamp: 1000, accuracy: 3, altitude: 1 });
