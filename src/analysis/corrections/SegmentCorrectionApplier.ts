@@ -54,6 +54,9 @@ export class SegmentCorrectionApplier {
           this.rebuild(type, target.startTime, next.endTime, points),
         ]);
       }
+      default:
+        // a kind this build does not know (a newer build's row) changes nothing rather than breaking the day
+        return segments;
     }
   }
 

@@ -22,7 +22,10 @@ export class SkiAreaAwareStatsCalculator implements StatsStage {
   compute(points: readonly GpsPoint[], segments: readonly Segment[]): DayStats {
     const match = points.length === 0 ? null : this.locator.locate(points);
     // read at every call: the cache fills while the app runs, and a map loaded since the last call must count
-    const map = match === null ? null : this.maps.get(match.resort.id);
+    const held = match === null ? null : this.maps.get(match.resort.id);
+    // an answer without any piste or lift (an area the map data does not cover) would refuse every sample and
+    // leave every day of that resort without a maximum: it judges like no map at all
+    const map = held !== null && (held.pistes.length > 0 || held.lifts.length > 0) ? held : null;
     return new StatsCalculator(new MaxSpeedValidator(map, this.resorts)).compute(points, segments);
   }
 }

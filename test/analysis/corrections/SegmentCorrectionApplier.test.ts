@@ -48,6 +48,7 @@ describe('SegmentCorrectionApplier.apply', () => {
     ['a merge with a shorter next segment', C.merge(0), [['run', 0, 60, 'new'], LIFT, LAST]],
     ['a merge of equal durations', C.merge(50 * S), [RUN, ['pause', 40, 80, 'new'], LAST]],
     ['a merge with a longer next segment', C.merge(70 * S), [RUN, PAUSE, ['pause', 60, 120, 'new']]],
+    ['a correction of a kind this build does not know', C.of({ kind: 'join', at: 20 * S } as never), [RUN, PAUSE, LIFT, LAST]],
   ])('%s', (_case, correction, expected) => {
     expect(outline(apply(correction))).toEqual(expected);
   });

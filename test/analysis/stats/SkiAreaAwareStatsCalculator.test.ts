@@ -38,6 +38,7 @@ describe('SkiAreaAwareStatsCalculator.compute', () => {
     ['the located resort’s map has no line within 151 m', null, [mapBeside('zermatt', ZERMATT.lat, ZERMATT.lon, 151)]],
     ['no map is in memory (near a resort, above 1000 m)', 150, []],
     ['only another resort’s map is in memory', 150, [mapBeside('saas-fee', ZERMATT.lat, ZERMATT.lon, 151)]],
+    ['the resort’s map holds no piste and no lift, as if none were held', 150, [new SkiAreaMap('zermatt', [], [], [])]],
   ])('%s: a held 150 km/h in Zermatt gives %p', (_case, best, maps) => {
     const cache = new SkiAreaMapCache();
     for (const map of maps) cache.set(map);
