@@ -11,7 +11,7 @@ import { NoHeartRateSource } from '../../../src/platform/heartRate/NoHeartRateSo
 class FakeHealthConnect implements HealthConnectApi {
   status: number | Error = 3;
   initialized: boolean | Error = true;
-  granted: HealthConnectPermission[] = [{ accessType: 'read', recordType: 'HeartRate' }];
+  granted: HealthConnectPermission[] | Error = [{ accessType: 'read', recordType: 'HeartRate' }];
   grantOnRequest: HealthConnectPermission[] | Error = [{ accessType: 'read', recordType: 'HeartRate' }];
   pages: (HealthConnectHeartRatePage | Error)[] = [];
   readonly queries: HealthConnectHeartRateQuery[] = [];
@@ -25,6 +25,7 @@ class FakeHealthConnect implements HealthConnectApi {
     return this.initialized;
   }
   async getGrantedPermissions() {
+    if (this.granted instanceof Error) throw this.granted;
     return this.granted;
   }
   async requestPermission() {
@@ -65,6 +66,7 @@ describe('HealthConnectHeartRateSource', () => {
     ['an initialisation that fails', (api) => (api.initialized = new Error('boom')), 'unknown', false],
     ['an update required', (api) => (api.status = 2), 'unknown', false],
     ['a refused request', (api) => (api.grantOnRequest = new Error('annulé')), 'granted', false],
+    ['a grant list that cannot be read', (api) => (api.granted = new Error('illisible')), 'unknown', true],
   ])('with %s: permission %p, request %p', async (_, arrange, state, requested) => {
     const api = new FakeHealthConnect();
     arrange(api);

@@ -6,8 +6,9 @@ import { GpsPoint } from '../../../src/domain/GpsPoint';
 import { nodeFileStore } from '../../../src/platform/fileStore/nodeFileStore';
 import type { Database } from '../../../src/storage/Database';
 import { AutoPausePolicy } from '../../../src/recording/refresh/AutoPausePolicy';
+import { DataModule } from '../../../src/storage/DataModule';
 import { setUpTempDatabases } from '../../support/tempDatabase';
-import { buildRecorder, buildRecording, count, kv, Phone, trackOf, type PhoneOptions } from './recorderBed';
+import { buildRecorder, buildRecording, count, kv, Phone, SlowDayRepository, trackOf, type PhoneOptions } from './recorderBed';
 
 const temp = setUpTempDatabases();
 const START = Date.UTC(2025, 1, 15, 9, 0);
@@ -164,6 +165,40 @@ describe('DayRecorder.finish', () => {
     if (storedName !== null) await data.days.update(day.with({ resortName: storedName }));
     const finished = await recorder.finish();
     expect([finished?.resortName, (await data.days.findById(day.id))?.resortName]).toEqual([expected, expected]);
+  });
+
+  it('that fails leaves the day active with its timers and tracking stopped, and a second finish ends it', async () => {
+    const phone = new Phone(database, { track: TRACK });
+    const days = new SlowDayRepository(DataModule.build(database).days);
+    const { recorder } = buildRecorder(phone, { days });
+    await recorder.start();
+    await phone.playUntil(sec(30));
+    const day = recorder.getState().activeDay!;
+
+    days.failNext = new Error('disque plein');
+    await expect(recorder.finish()).rejects.toThrow('disque plein');
+    expect(recorder.getState().activeDay).toBe(day);
+    expect([(await days.findById(day.id))?.status, await phone.runningIntervalMs(), await kv(database, 'active_day_id')]).toEqual([
+      'recording',
+      null,
+      null,
+    ]);
+    expect(jest.getTimerCount()).toBe(0);
+
+    const finished = await recorder.finish();
+    expect([finished?.status, (await days.findById(day.id))?.status, recorder.getState().activeDay]).toEqual(['finished', 'finished', null]);
+  });
+
+  it.each([['finish'], ['discard']] as const)('%s goes through when the live position cannot be withdrawn', async (operation) => {
+    const phone = new Phone(database, { track: TRACK });
+    const liveSharing = { service: { stopSharing: () => Promise.reject(new Error('portail injoignable')) } };
+    const { recorder } = buildRecorder(phone, { liveSharing });
+    await recorder.start();
+    await phone.playUntil(sec(30));
+
+    await recorder[operation]();
+
+    expect([recorder.getState().activeDay, await rows()]).toEqual([null, operation === 'finish' ? ['finished'] : []]);
   });
 
   it('writes the day’s fixes still waiting in the pending file before the final analysis', async () => {

@@ -222,9 +222,10 @@ export class Gate {
   }
 }
 
-/** The real day repository, whose next `update` waits at a gate: a phone under load. */
+/** The real day repository, whose next `update` waits at a gate (a phone under load), or fails once when told. */
 export class SlowDayRepository {
   readonly gate = new Gate();
+  failNext: Error | null = null;
 
   constructor(private readonly inner: SqliteDayRepository) {}
 
@@ -233,6 +234,9 @@ export class SlowDayRepository {
   }
   async update(day: SkiDay) {
     await this.gate.pass();
+    const failure = this.failNext;
+    this.failNext = null;
+    if (failure !== null) throw failure;
     return this.inner.update(day);
   }
   findById(id: string) {

@@ -24,12 +24,16 @@ afterEach(() => {
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 describe('the live refresh', () => {
-  it('drops ticks while a refresh runs, and a refresh overtaken by a pause changes and reports nothing', async () => {
+  it.each([
+    ['succeeds', null],
+    ['fails', new Error('disque plein')],
+  ])('drops ticks while a refresh runs, and a refresh overtaken by a pause that %s changes and reports nothing', async (_case, failure) => {
     const phone = new Phone(database, { track: TRACK });
     const tracks = new SlowTrackRepository(database);
     const { recorder } = buildRecorder(phone, { tracks });
     await recorder.start();
     tracks.gate.arm();
+    tracks.failNext = failure;
     await phone.playUntil(sec(31));
     // the tick at 15 s waits for its read; the one at 30 s found it running and was dropped
     expect([tracks.gate.holding, tracks.reads]).toEqual([true, 1]);

@@ -63,6 +63,14 @@ describe('the automatic pause', () => {
     expect(await t.entries()).toEqual({ status: 'recording', pausedBy: null, mode: 'record', session: null });
   });
 
+  it('does not pause when the automatic interval change fails first', async () => {
+    const t = await pausing();
+    // the restart for the stop's 10 s is refused
+    t.location.grant(false, false);
+    await expect(t.pauser.apply(t.day, stoppedSince(0), at(600))).rejects.toThrow('Localisation refusée.');
+    expect(await t.entries()).toEqual({ status: 'recording', pausedBy: null, mode: 'record', session: null });
+  });
+
   it('leaves the GPS interval alone while paused', async () => {
     const t = await pausing();
     const paused = (await t.pauser.apply(t.day, stoppedSince(0), at(600)))!;

@@ -106,6 +106,14 @@ describe('background tracking', () => {
     expect(await entries()).toEqual({ day: null, mode: null });
   });
 
+  it('leaves both entries as they were when the updates cannot be stopped', async () => {
+    const { provider, location, entries } = await rig();
+    await provider.startTracking('day-1');
+    location.stopBackgroundUpdates = () => Promise.reject(new Error('service bloqué'));
+    await expect(provider.stopTracking()).rejects.toThrow('service bloqué');
+    expect(await entries()).toEqual({ day: 'day-1', mode: 'record' });
+  });
+
   it('moves between recording and observing; the end of a pause of another day changes nothing', async () => {
     const { provider, entries } = await rig();
     await provider.startTracking('day-1');
