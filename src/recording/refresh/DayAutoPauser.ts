@@ -37,11 +37,18 @@ export class DayAutoPauser {
 
     if (decision === 'pause' && day.status === 'recording' && this.observation !== null) {
       await this.observation.begin(day.id);
-      // Observing runs at the recording interval, not the stop's 10 s: the altitude smoothing flattens a window of
-      // six fixes so much that neither a chairlift nor a run is ever recognised, and the pause would never end.
-      await this.controller?.reset(now);
       const paused = day.with({ status: 'paused' });
-      await this.days.update(paused);
+      try {
+        // Observing runs at the recording interval, not the stop's 10 s: the altitude smoothing flattens a window
+        // of six fixes so much that neither a chairlift nor a run is ever recognised, and the pause would never end.
+        await this.controller?.reset(now);
+        await this.days.update(paused);
+      } catch (error) {
+        // The day is still recording but the task observes: left so, every later fix would go to the idle
+        // observations, which the next attempt clears. Back to recording, with what was observed meanwhile.
+        await this.observation.end(day.id, Number.NEGATIVE_INFINITY).catch(() => undefined);
+        throw error;
+      }
       await this.pausedByStore?.set('auto');
       this.session.setPausedBy('auto');
       return paused;

@@ -71,6 +71,33 @@ describe('the automatic pause', () => {
     expect(await t.entries()).toEqual({ status: 'recording', pausedBy: null, mode: 'record', session: null });
   });
 
+  it('goes back to recording, with the fixes observed meanwhile, when the paused day cannot be stored', async () => {
+    const t = await pausing();
+    const observed = new TrackBuilder(at(600)).still(3).points;
+    const failingDays = {
+      update: async () => {
+        // fixes reach the observations while the pause is being stored, then the write fails
+        await t.data.idleObservationRepo.append(t.day.id, observed);
+        throw new Error('écriture impossible');
+      },
+    };
+    const pauser = new DayAutoPauser(
+      failingDays,
+      t.data.pausedByStore,
+      new TrackingSettingsController(t.provider),
+      new AutoPauseObservation(t.data.idleObservationRepo, t.provider, t.data.tracks),
+      new AutoPausePolicy(),
+      t.session,
+    );
+
+    await expect(pauser.apply(t.day, stoppedSince(0), at(600))).rejects.toThrow('écriture impossible');
+
+    expect(await t.entries()).toEqual({ status: 'recording', pausedBy: null, mode: 'record', session: null });
+    expect(await t.data.idleObservationRepo.getPoints(t.day.id)).toEqual([]);
+    const track = await t.data.tracks.getPoints(t.day.id);
+    expect(track.map((p) => p.timestamp)).toEqual(expect.arrayContaining(observed.map((p) => p.timestamp)));
+  });
+
   it('leaves the GPS interval alone while paused', async () => {
     const t = await pausing();
     const paused = (await t.pauser.apply(t.day, stoppedSince(0), at(600)))!;
