@@ -115,7 +115,8 @@ export class ResortLocator {
     resort: Resort,
   ): string {
     const zones = this.catalog.verbierMontfortZones();
-    if (zones.length > 0) {
+    // the list comes from the portal unchecked too; anything but a list counts as no boxes
+    if (Array.isArray(zones) && zones.length > 0) {
       const touches = sample.some((p) => zones.some((zone) => ResortLocator.inBox(zone, p)));
       return touches ? FOUR_VALLEYS : resort.name;
     }

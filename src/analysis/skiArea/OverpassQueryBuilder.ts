@@ -6,8 +6,7 @@ export class OverpassQueryBuilder {
   static readonly SERVER_TIMEOUT_S = 25;
 
   static build(box: BoundingBox): string {
-    // String() of a number is its shortest text that reads back to the same double
-    const bbox = [box.minLat, box.minLon, box.maxLat, box.maxLon].map((n) => String(n)).join(',');
+    const bbox = [box.minLat, box.minLon, box.maxLat, box.maxLon].map(decimal).join(',');
     return [
       `[out:json][timeout:${OverpassQueryBuilder.SERVER_TIMEOUT_S}];`,
       '(',
@@ -20,4 +19,19 @@ export class OverpassQueryBuilder {
       'out geom;',
     ].join('\n');
   }
+}
+
+/**
+ * The shortest digits that read back to the same double (String()'s choice), always without an exponent: String()
+ * writes "1e-7" for a box edge a hair from the equator or the Greenwich meridian, which is no decimal number.
+ */
+function decimal(value: number): string {
+  const shortest = String(value);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (match === null) return shortest;
+  const [, sign, lead, rest = '', exponentText] = match;
+  const digits = `${lead}${rest}`;
+  const exponent = Number(exponentText);
+  if (exponent < 0) return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`;
+  return `${sign}${digits}${'0'.repeat(Math.max(0, exponent - rest.length))}`;
 }

@@ -60,6 +60,38 @@ describe('StaticResortCatalog', () => {
     });
     expect([builtIn.findById('chamonix'), builtIn.verbierMontfortZones()]).toEqual([null, []]);
   });
+
+  it.each([
+    ['nendaz', 'Nendaz', '4 Vallées', 46.1836, 7.2977, 6],
+    ['veysonnaz', 'Veysonnaz', '4 Vallées', 46.1963, 7.3386, 5],
+    ['thyon', 'Thyon', '4 Vallées', 46.193, 7.206, 5],
+    ['verbier', 'Verbier', '4 Vallées', 46.0967, 7.2286, 8],
+    ['la-tzoumaz', 'La Tzoumaz', '4 Vallées', 46.1147, 7.2555, 5],
+    ['mont-fort', 'Mont-Fort', '4 Vallées', 46.08, 7.31, 3],
+    ['anzere', 'Anzère', 'Anzère', 46.3006, 7.3986, 5],
+    ['villars-gryon', 'Villars-Gryon', 'Villars-Gryon', 46.2989, 7.0538, 7],
+    ['nax', 'Nax', 'Nax', 46.2119, 7.3319, 4],
+    ['lauchernalp', 'Lauchernalp', 'Lötschental', 46.409, 7.7995, 5],
+    ['crans-montana', 'Crans-Montana', 'Crans-Montana', 46.3092, 7.4826, 8],
+    ['zermatt', 'Zermatt', 'Zermatt', 46.0207, 7.7491, 10],
+    ['saas-fee', 'Saas-Fee', 'Saas-Fee', 46.1091, 7.9297, 6],
+    ['grimentz-zinal', 'Grimentz-Zinal', 'Grimentz-Zinal', 46.156, 7.6006, 9],
+    ['les-diablerets', 'Les Diablerets', 'Glacier 3000', 46.3534, 7.1682, 7],
+    ['champery', 'Champéry', 'Portes du Soleil', 46.1741, 6.8664, 6],
+    ['leysin', 'Leysin', 'Magic Pass', 46.3419, 7.0125, 5],
+    ['ovronnaz', 'Ovronnaz', 'Ovronnaz', 46.2019, 7.1147, 5],
+    ['evolene', 'Evolène', 'Evolène', 46.1147, 7.5083, 4],
+    ['arolla', 'Arolla', 'Evolène', 46.0167, 7.4778, 4],
+  ])('holds %p as %p of the domain %p at (%p, %p) within %p km', (id, name, domain, lat, lon, radiusKm) => {
+    expect(JSON.parse(JSON.stringify(builtIn.findById(id)))).toEqual({
+      id,
+      name,
+      domain,
+      center: { lat, lon },
+      zone: { kind: 'circle', center: { lat, lon }, radiusKm },
+      approx: true,
+    });
+  });
 });
 
 describe('ResortLocator.locate', () => {
@@ -100,12 +132,24 @@ describe('ResortLocator.locate', () => {
   });
 
   it.each([
-    [6, ['verbier'], '4 Vallées'],
-    [4, [], 'Nendaz'],
-  ])('a day at Nendaz with %p %% at Verbier visits %p, price sector %p', (verbierPercent, visited, sector) => {
-    const match = locator.locate(day(['nendaz', 100 - verbierPercent], ['verbier', verbierPercent]))!;
-    expect([match.resort.id, match.visited.map((r) => r.id), match.priceSector]).toEqual(['nendaz', visited, sector]);
-  });
+    [6, 0, ['verbier'], '4 Vallées'],
+    [4, 0, [], 'Nendaz'],
+    [5, 0, ['verbier'], '4 Vallées'],
+    // each trigger resort is measured alone: 3 % and 3 % do not make 5 %
+    [3, 3, [], 'Nendaz'],
+    [0, 5, ['mont-fort'], '4 Vallées'],
+  ])(
+    'a day at Nendaz with %p %% at Verbier and %p %% at Mont-Fort visits %p, price sector %p',
+    (verbierPercent, montFortPercent, visited, sector) => {
+      const points = day(
+        ['nendaz', 100 - verbierPercent - montFortPercent],
+        ['verbier', verbierPercent],
+        ['mont-fort', montFortPercent],
+      );
+      const match = locator.locate(points)!;
+      expect([match.resort.id, match.visited.map((r) => r.id), match.priceSector]).toEqual(['nendaz', visited, sector]);
+    },
+  );
 
   it('prices a day touching Mont-Fort for 5 % as 4 Vallées, and ignores other domains in visited', () => {
     const match = locator.locate(day(['nendaz', 85], ['mont-fort', 5], ['anzere', 10]))!;
@@ -133,11 +177,14 @@ describe('ResortLocator.locate', () => {
       expect(withBoxes.locate([...day(['nendaz', 99]), fix(46.1, 7.23)])!.priceSector).toBe('4 Vallées');
     });
 
-    it('counts a malformed box as holding nothing, and an empty list as no boxes', () => {
+    it('counts a malformed box as holding nothing, and an empty list or no list as no boxes', () => {
       const broken = { lat: null, lon: [7, 8] } as unknown as VerbierMontfortZone;
       const sector = (zones: VerbierMontfortZone[]) =>
         new ResortLocator(new TestCatalog(RESORTS, zones)).locate(day(['verbier', 10]))!.priceSector;
       expect([sector([broken]), sector([])]).toEqual(['Verbier', '4 Vallées']);
+      for (const notAList of ['boîtes', { lat: [46, 47], lon: [7, 8] }, null]) {
+        expect(sector(notAList as unknown as VerbierMontfortZone[])).toBe('4 Vallées');
+      }
     });
   });
 

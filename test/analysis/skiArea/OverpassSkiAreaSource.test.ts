@@ -2,6 +2,7 @@ import { OverpassQueryBuilder } from '../../../src/analysis/skiArea/OverpassQuer
 import { OverpassSkiAreaSource } from '../../../src/analysis/skiArea/OverpassSkiAreaSource';
 import { ZoneBoundingBox } from '../../../src/analysis/skiArea/ZoneBoundingBox';
 import { FetchHttpClient } from '../../../src/platform/http/FetchHttpClient';
+import type { HttpClient, HttpRequest } from '../../../src/platform/http/HttpClient';
 import { NENDAZ_ANSWER } from '../../support/overpassAnswers';
 import { OverpassStandIn, refusedUrl } from '../../support/overpassStandIn';
 
@@ -37,6 +38,18 @@ describe('OverpassQueryBuilder', () => {
         ');\n' +
         'out geom;',
     );
+  });
+
+  it.each([
+    [1e-7, '0.0000001'],
+    [-2.5e-8, '-0.000000025'],
+    [1.2345678e-7, '0.00000012345678'],
+    [0.000001, '0.000001'],
+    [7.2286, '7.2286'],
+  ])('writes the box edge %p as %p, never with an exponent', (edge, text) => {
+    const query = OverpassQueryBuilder.build({ minLat: 46, minLon: edge, maxLat: 46.1, maxLon: 7 });
+    expect(query.split('\n')[2]).toBe(`  way["piste:type"="downhill"](46,${text},46.1,7);`);
+    expect(Number(text)).toBe(edge);
   });
 });
 
@@ -76,6 +89,31 @@ describe('OverpassSkiAreaSource', () => {
     expect(request!.body.startsWith('data=')).toBe(true);
     expect(primary.queries()).toEqual([OverpassQueryBuilder.build(BOX)]);
     expect(fallback.requests).toHaveLength(0);
+  });
+
+  it('hands the HTTP client exactly this request, and the form body is the one field "data"', async () => {
+    const sent: HttpRequest[] = [];
+    const recording: HttpClient = {
+      send: (request) => {
+        sent.push(request);
+        return http.send(request);
+      },
+    };
+    const query = OverpassQueryBuilder.build(BOX);
+    await new OverpassSkiAreaSource(recording, { primaryUrl: `${primary.url}/`, fallbackUrl: fallback.url }).fetchForResort(
+      'nendaz',
+      BOX,
+    );
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        url: `${primary.url}/api/interpreter`,
+        headers: { 'User-Agent': 'velnor-agent/1.0', 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: { type: 'form', fields: [['data', query]] },
+        timeoutMs: 35000,
+      },
+    ]);
+    expect(primary.requests[0]!.body).toBe(new URLSearchParams([['data', query]]).toString());
   });
 
   it.each([429, 504, 404])('fails on status %p without asking the fallback', async (status) => {

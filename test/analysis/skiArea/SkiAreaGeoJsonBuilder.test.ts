@@ -40,6 +40,14 @@ describe('DouglasPeucker', () => {
     expect(DouglasPeucker.simplify(points, d - 1e-9)).toEqual(points);
   });
 
+  it('keeps the first of two points equally far from the stretch', () => {
+    // both inner points 10 m north of the stretch; the second lies 6.6 m from the stretch first-to-last
+    const points = [at(0, 0), at(10, 25), at(10, 75), at(0, 100)];
+    const [d1, d2] = [1, 2].map((i) => GeoMath.distancePointToSegmentM(points[i]!, points[0]!, points[3]!));
+    expect(d1).toBe(d2);
+    expect(DouglasPeucker.simplify(points, 9)).toEqual([points[0], points[1], points[3]]);
+  });
+
   it('thins a closed ring, whose stretch has zero length, by the distance to its end', () => {
     const ring = [at(0, 0), at(100, 0), at(100, 100), at(0, 0)];
     expect(DouglasPeucker.simplify(ring, 120)).toEqual([at(0, 0), at(100, 100), at(0, 0)]);
@@ -105,6 +113,11 @@ describe('SkiAreaGeoJsonBuilder', () => {
     const pistes = Array.from({ length: 50 }, (_, i) => new Piste(`way/${i}`, 'P', 'easy', zigzag(100, 7, i * 100)));
     const json = SkiAreaGeoJsonBuilder.build(new SkiAreaMap('r', pistes, [], []));
     expect(json.features.map((f) => f.geometry.coordinates.length)).toEqual(Array(50).fill(2));
+    // 3 m wiggles bring the count over the budget; a 7 m bump shows the 5 m generation was the one kept
+    const wiggles = Array.from({ length: 45 }, (_, i) => new Piste(`way/${i}`, 'P', 'easy', zigzag(100, 3, i * 100)));
+    const bump = new Piste('way/bump', 'Bosse', 'easy', [at(-500, 0), at(-493, 500), at(-500, 1000)]);
+    const fitsAt5 = SkiAreaGeoJsonBuilder.build(new SkiAreaMap('r', [...wiggles, bump], [], []));
+    expect(fitsAt5.features.map((f) => f.geometry.coordinates.length)).toEqual([...Array(45).fill(2), 3]);
     const exactly = Array.from({ length: 40 }, (_, i) => new Piste(`way/${i}`, 'P', 'easy', zigzag(100, 7, i * 100)));
     expect(coordinateCount(new SkiAreaMap('r', exactly, [], []))).toBe(4000);
   });
