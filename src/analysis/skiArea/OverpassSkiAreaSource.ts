@@ -58,11 +58,17 @@ export class OverpassSkiAreaSource implements SkiAreaSource {
     if (response.status < 200 || response.status > 299) {
       throw new OverpassError(`Overpass API error: ${response.status}`);
     }
+    let answer: unknown;
     try {
-      return JSON.parse(response.text) as unknown;
+      answer = JSON.parse(response.text) as unknown;
     } catch {
       throw new OverpassError('Invalid JSON from Overpass API');
     }
+    // An instance that runs out of time or memory still answers 200, with what it had (often nothing) and a
+    // remark saying so: stored, that half answer would replace a full copy for a month.
+    const remark = (answer as { remark?: unknown } | null)?.remark;
+    if (typeof remark === 'string' && /error/i.test(remark)) throw new OverpassError(`Overpass API error: ${remark}`);
+    return answer;
   }
 
   private request(baseUrl: string, query: string): HttpRequest {

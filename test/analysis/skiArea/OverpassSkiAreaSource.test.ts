@@ -128,6 +128,18 @@ describe('OverpassSkiAreaSource', () => {
     expect(fallback.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['fails on', 'runtime error: Query timed out in "query" at line 3 after 26 seconds.', true],
+    ['fails on', 'runtime error: Query run out of memory using about 2048 MB of RAM.', true],
+    ['keeps an answer with', 'Note: some ways were incomplete.', false],
+  ])('%s a 200 answer whose remark reads %p', async (_what, remark, fails) => {
+    primary.reply = { kind: 'json', body: { elements: [], remark } };
+    const fetching = source().fetchForResort('nendaz', BOX);
+    if (fails) await expect(fetching).rejects.toThrow(`Overpass API error: ${remark}`);
+    else await expect(fetching).resolves.toEqual({ elements: [], remark });
+    expect(fallback.requests).toHaveLength(0);
+  });
+
   it('asks the fallback, with the same request, when the primary refuses the connection', async () => {
     const answer = await source(await refusedUrl()).fetchForResort('nendaz', BOX);
     expect(answer).toEqual({ elements: [], from: 'fallback' });

@@ -110,6 +110,7 @@ describe('SkiAreaService.getForResort', () => {
     ['answers 504', { kind: 'status', status: 504 } as const],
     ['answers 429', { kind: 'status', status: 429 } as const],
     ['answers no JSON', { kind: 'text', text: '<html>' } as const],
+    ['times out on its side', { kind: 'json', body: { elements: [], remark: 'runtime error: Query timed out' } } as const],
   ])('falls back to the old copy, without asking the fallback, when the primary %s', async (_what, reply) => {
     await storeAged('nendaz', 30 * DAY_MS);
     primary.reply = reply;
