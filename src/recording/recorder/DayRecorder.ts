@@ -167,16 +167,17 @@ export class DayRecorder {
     await this.days.create(day);
     try {
       await this.location.startTracking(day.id);
+      // a step failing after the updates started would leave a day recording that the recorder does not show
+      await this.applyDaySettings(now);
+      await this.observation?.clear(day.id);
+      await this.pausedByStore?.clear();
     } catch (error) {
-      await this.days.delete(day.id);
       // the active-day entry written before the failure would have the location task store fixes for a deleted day
       await this.location.stopTracking().catch(() => undefined);
+      await this.days.delete(day.id);
       this.merge({ error: START_FAILED + messageOf(error) });
       return;
     }
-    await this.applyDaySettings(now);
-    await this.observation?.clear(day.id);
-    await this.pausedByStore?.clear();
     this.buffer.reset();
     this.liveSession.reset(now);
     this.merge({

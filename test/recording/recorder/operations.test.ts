@@ -65,6 +65,22 @@ describe('DayRecorder.start', () => {
     expect(phone.haptics.pulses).toBe(0);
   });
 
+  it('undoes the whole start when a step after the start of the updates fails', async () => {
+    const phone = new Phone(database, { track: TRACK });
+    const pausedByStore = {
+      get: async () => null,
+      set: async () => undefined,
+      clear: async () => {
+        throw new Error('écriture impossible');
+      },
+    };
+    const { recorder } = buildRecorder(phone, { pausedByStore });
+    await recorder.start();
+    expect(recorder.getState()).toMatchObject({ activeDay: null, error: 'Impossible de démarrer le GPS : écriture impossible' });
+    expect([await rows(), await kv(database, 'active_day_id'), await phone.runningIntervalMs()]).toEqual([[], null, null]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('starts one day for a double tap, with one pulse', async () => {
     const { recorder, phone } = setUp();
     await Promise.all([recorder.start(), recorder.start()]);

@@ -169,6 +169,7 @@ export interface RecorderOverrides {
   readonly tracks?: SqliteTrackRepository;
   readonly autoPausePolicy?: AutoPausePolicy;
   readonly liveSharing?: LiveSharingHolder;
+  readonly pausedByStore?: ConstructorParameters<typeof DayRecorder>[10];
 }
 
 /** A recorder wired as the module wires it, with some of its collaborators replaced. */
@@ -188,7 +189,7 @@ export function buildRecorder(phone: Phone, overrides: RecorderOverrides = {}) {
     observation,
     new TrackingSettingsController(location),
     overrides.autoPausePolicy ?? new AutoPausePolicy(),
-    data.pausedByStore,
+    overrides.pausedByStore ?? data.pausedByStore,
     new ResortLocator(new StaticResortCatalog()),
     new ForegroundLivePointSource(phone.bus, phone.service, phone.appState),
     new PendingTrackFlusher(new FilePendingTrackPointStore(phone.files), tracks),
