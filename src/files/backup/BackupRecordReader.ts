@@ -211,9 +211,9 @@ export class BackupRecordReader {
     if (!isObject(value) || !Array.isArray(value.resortIds)) return fail(PASS_INVALID);
     const partners: SkiPassPartner[] = [];
     if (value.partners !== undefined) {
-      if (!Array.isArray(value.partners)) return fail(PASS_INVALID);
-      for (const partner of value.partners as unknown[]) {
-        if (!isObject(partner)) return fail(PASS_INVALID);
+      // a list of objects first, as a whole; only then is each partner's content judged
+      if (!Array.isArray(value.partners) || !value.partners.every(isObject)) return fail(PASS_INVALID);
+      for (const partner of value.partners as JsonObject[]) {
         if (!isText(partner.resort) || !isFiniteNumber(partner.freeDays)) return fail(DAY_INVALID);
         partners.push({ resort: partner.resort, freeDays: partner.freeDays });
       }

@@ -30,10 +30,7 @@ const VOUCHER_TEXTS = [
 export class VoucherBackupReader {
   books(bytes: Uint8Array | undefined): VoucherBook[] {
     if (bytes === undefined) return [];
-    const list = VoucherBackupReader.json(bytes);
-    if (!Array.isArray(list)) throw new Error(BOOKS_INVALID);
-    return list.map((entry: unknown) => {
-      if (!isObject(entry)) throw new Error(BOOKS_INVALID);
+    return VoucherBackupReader.objects(bytes, BOOKS_INVALID).map((entry) => {
       const { id, label, season, importedAt, passId } = entry;
       if (
         !BackupIds.isGenerated(id) ||
@@ -50,10 +47,7 @@ export class VoucherBackupReader {
 
   vouchers(bytes: Uint8Array | undefined): Voucher[] {
     if (bytes === undefined) return [];
-    const list = VoucherBackupReader.json(bytes);
-    if (!Array.isArray(list)) throw new Error(VOUCHERS_INVALID);
-    return list.map((entry: unknown) => {
-      if (!isObject(entry)) throw new Error(VOUCHERS_INVALID);
+    return VoucherBackupReader.objects(bytes, VOUCHERS_INVALID).map((entry) => {
       const { id, bookId, usedAt } = entry;
       if (
         !BackupIds.isGenerated(id) ||
@@ -97,7 +91,10 @@ export class VoucherBackupReader {
       : { kind: 'reduction', percent: value.percent, resorts };
   }
 
-  private static json(bytes: Uint8Array): unknown {
-    return JSON.parse(Utf8.decode(bytes)) as unknown;
+  /** The entry's list; the shape of the whole entry is judged before any of its records. */
+  private static objects(bytes: Uint8Array, message: string): JsonObject[] {
+    const list = JSON.parse(Utf8.decode(bytes)) as unknown;
+    if (!Array.isArray(list) || !list.every(isObject)) throw new Error(message);
+    return list;
   }
 }

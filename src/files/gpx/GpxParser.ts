@@ -4,7 +4,9 @@ import { IsoDateTime } from '../time/IsoDateTime';
 
 const START = '<trkpt';
 const END_TAG = /<\/trkpt\s*>/g;
-const ATTRIBUTE = /([^\s=/]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+// a name run is taken whole, with or without a value after it: a run without "=" then costs its length once, not
+// its square (the regex would otherwise retry at every character of it)
+const ATTRIBUTE = /([^\s=/"']+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'))?|"[^"]*"|'[^']*'|[\s\S]/g;
 const TIME = /<time>([^<]*)<\/time>/;
 const ELE = /<ele>([^<]*)<\/ele>/;
 const SPEED = /<speed>([^<]*)<\/speed>/;
@@ -36,6 +38,8 @@ export class GpxParser {
       if (!GpxParser.endsTagName(text.charCodeAt(nameEnd))) continue; // trkptx, or the end of the text
       const tagEnd = GpxParser.tagEnd(text, nameEnd);
       if (tagEnd < 0) break;
+      // what stands inside a start tag is no element: the scan goes on after it, and reads each tag once
+      at = tagEnd + 1;
       const selfClosing = text.charCodeAt(tagEnd - 1) === 0x2f; // "/"
       const attributes = GpxParser.attributes(text.slice(nameEnd, selfClosing ? tagEnd - 1 : tagEnd));
       const lat = attributes.get('lat');
@@ -43,9 +47,7 @@ export class GpxParser {
       if (lat === undefined || lat === '' || lon === undefined || lon === '') continue;
 
       let content = '';
-      if (selfClosing) {
-        at = tagEnd + 1;
-      } else {
+      if (!selfClosing) {
         END_TAG.lastIndex = tagEnd + 1;
         const end = END_TAG.exec(text);
         if (end === null) break;
@@ -98,8 +100,9 @@ export class GpxParser {
     const values = new Map<string, string>();
     ATTRIBUTE.lastIndex = 0;
     for (let match = ATTRIBUTE.exec(tag); match !== null; match = ATTRIBUTE.exec(tag)) {
-      const name = match[1]!;
-      if (!values.has(name)) values.set(name, match[2] ?? match[3] ?? '');
+      const [, name, double, single] = match;
+      const value = double ?? single;
+      if (name !== undefined && value !== undefined && !values.has(name)) values.set(name, value);
     }
     return values;
   }

@@ -6,7 +6,9 @@ export interface SlopesActivity {
 }
 
 const ACTIVITY_START = /<activity(?=[\s/>])/i;
-const ATTRIBUTE = /([A-Za-z0-9_:-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+// a name run is taken whole, with or without a value after it: a run without "=" then costs its length once, not
+// its square (the regex would otherwise retry at every character of it)
+const ATTRIBUTE = /([A-Za-z0-9_:-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'))?|"[^"]*"|'[^']*'|[\s\S]/g;
 
 /** Reads only the start tag of the first `Activity` element; the rest of the document is never parsed. */
 export class SlopesMetadataParser {
@@ -18,8 +20,10 @@ export class SlopesMetadataParser {
     const attributes = new Map<string, string>();
     ATTRIBUTE.lastIndex = 0;
     for (let match = ATTRIBUTE.exec(tag); match !== null; match = ATTRIBUTE.exec(tag)) {
+      const [, name, double, single] = match;
+      const value = double ?? single;
       // a later attribute of the same name replaces an earlier one
-      attributes.set(match[1]!, SlopesMetadataParser.decode(match[2] ?? match[3] ?? ''));
+      if (name !== undefined && value !== undefined) attributes.set(name, SlopesMetadataParser.decode(value));
     }
     const location = attributes.get('locationName')?.trim() ?? '';
     return { attributes, locationName: location === '' ? null : location };

@@ -180,6 +180,29 @@ describe('BackupExporter', () => {
     expect(entryJson(archive, 'settings.json')).toMatchObject({ themeMode: 'dark', homelabUrl: 'https://portail.famille.example' });
   });
 
+  type Json = Record<string, unknown> & unknown[];
+  const FIRST_DAY = 'm6fq2b0a-k2j4h6g8';
+  it.each<[string, string, (entry: Json) => unknown, string[]]>([
+    ['a day', 'days.json', (e) => e[0], ['id', 'date', 'startedAt', 'endedAt', 'status', 'stats', 'resortName', 'syncedAt', 'origin', 'companions']],
+    ['day statistics', 'days.json', (e) => (e[0] as Json).stats, ['runsCount', 'liftsCount', 'descentDistanceM', 'verticalDescentM', 'verticalAscentM', 'maxSpeedKmh', 'totalDurationS', 'skiingTimeS', 'maxAltitudeM', 'minAltitudeM']],
+    ['a correction', 'segment-corrections.json', (e) => (e[FIRST_DAY] as Json)[0], ['id', 'dayId', 'createdAt', 'content']],
+    ['a retype', 'segment-corrections.json', (e) => ((e[FIRST_DAY] as Json)[0] as Json).content, ['kind', 'at', 'type']],
+    ['a split', 'segment-corrections.json', (e) => ((e[FIRST_DAY] as Json)[1] as Json).content, ['kind', 'at']],
+    ['a track point', `tracks/${FIRST_DAY}.json`, (e) => e[0], ['timestamp', 'latitude', 'longitude', 'altitude', 'speed', 'accuracy']],
+    ['day expenses', 'day-expenses.json', (e) => e[0], ['date', 'ticketOverrideChf', 'ticketBaseOverrideChf', 'driver', 'lines']],
+    ['an expense line', 'day-expenses.json', (e) => ((e.find((x) => (x as Json).date === '2025-02-03') as Json).lines as Json)[0], ['id', 'category', 'amountChf', 'label']],
+    ['a pass', 'ski-passes.json', (e) => e.find((p) => (p as Json).id === 'pass-4v'), ['id', 'name', 'season', 'priceChf', 'resortIds', 'partners']],
+    ['a partner', 'ski-passes.json', (e) => ((e.find((p) => (p as Json).id === 'pass-4v') as Json).partners as Json)[0], ['resort', 'freeDays']],
+    ['a booklet', 'voucher-books.json', (e) => e[0], ['id', 'label', 'season', 'importedAt', 'passId']],
+    ['a voucher', 'vouchers.json', (e) => e[0], ['id', 'bookId', 'title', 'offer', 'notes', 'validFrom', 'validTo', 'code', 'holderName', 'holderBirthDate', 'usedAt', 'skiRule']],
+    ['a free-days rule', 'vouchers.json', (e) => (e.find((v) => (v as Json).id === 'm5aa1b2c-v1') as Json).skiRule, ['kind', 'freeDays', 'maxPerWeek', 'consecutive', 'resorts']],
+    ['a reduction rule', 'vouchers.json', (e) => (e.find((v) => (v as Json).id === 'm5aa1b2c-v2') as Json).skiRule, ['kind', 'percent', 'resorts']],
+    ['the settings', 'settings.json', (e) => e, ['themeMode', 'birthYear', 'homelabUrl', 'lastSyncAt', 'seasonGoalDays', 'mapStyle', 'seasonPassPriceChf', 'usualDayPriceChf']],
+  ])('writes the members of %s in their order (%s)', (_record, name, pick, keys) => {
+    // key order is part of the file: compared on the text, not on parsed values
+    expect(Object.keys(pick(entryJson(archive, name) as Json) as object)).toEqual(keys);
+  });
+
   it('writes empty money lists when built without the money repositories', async () => {
     const exporter = new BackupExporter(source.data.days, source.data.tracks, source.data.settings, source.data.segmentCorrections);
     const bytes = await exporter.createArchive('2.0');
@@ -307,6 +330,10 @@ describe('BackupImporter', () => {
     ['a voucher rule that is a list', () => rewrite(archive, { 'vouchers.json': [{ ...vouchers()[0], skiRule: [] }] }), 'Archive invalide : bon incorrect.'],
     ['a voucher rule that is a text', () => rewrite(archive, { 'vouchers.json': [{ ...vouchers()[0], skiRule: 'reduction' }] }), 'Archive invalide : bon incorrect.'],
     ['booklets not a list', () => rewrite(archive, { 'voucher-books.json': {} }), 'Archive invalide : carnets incorrects.'],
+    // the shape of a whole list is judged before any of its records
+    ['booklets holding a non-object after a bad booklet', () => rewrite(archive, { 'voucher-books.json': [{ id: 'Carnet 1', label: 'x', season: 2024, importedAt: 1 }, 5] }), 'Archive invalide : carnets incorrects.'],
+    ['vouchers holding a non-object after a bad voucher', () => rewrite(archive, { 'vouchers.json': [{ ...vouchers()[0], title: 5 }, null] }), 'Archive invalide : bons incorrects.'],
+    ['pass partners holding a non-object after a bad partner', () => rewrite(archive, { 'ski-passes.json': [{ ...passes()[0], partners: [{ resort: 3, freeDays: 1 }, 'Nax'] }] }), 'Archive invalide : abonnement incorrect.'],
     // what follows is checked beyond the records' own rules, before anything is written
     ['a day id outside the identifier alphabet', () => rewrite(archive, { 'days.json': firstDay({ id: '../../x' }) }), 'Archive invalide : identifiant de journée incorrect.'],
     ['a day id too long', () => rewrite(archive, { 'days.json': firstDay({ id: 'a'.repeat(33) }) }), 'Archive invalide : identifiant de journée incorrect.'],
