@@ -1,4 +1,3 @@
-import { GlobalLiveSharing } from '../../../src/portal/live/GlobalLiveSharing';
 import { LOCATION_DENIED_MESSAGE } from '../../../src/recording/recorder/DayRecorder';
 import { FilePendingTrackPointStore } from '../../../src/recording/tracking/FilePendingTrackPointStore';
 import { ResilientTrackWriter } from '../../../src/recording/tracking/ResilientTrackWriter';
@@ -7,10 +6,8 @@ import { nodeFileStore } from '../../../src/platform/fileStore/nodeFileStore';
 import type { Database } from '../../../src/storage/Database';
 import { AutoPausePolicy } from '../../../src/recording/refresh/AutoPausePolicy';
 import { DataModule } from '../../../src/storage/DataModule';
-import { setUpTempDatabases } from '../../support/tempDatabase';
-import { buildRecorder, buildRecording, count, kv, Phone, SlowDayRepository, trackOf, type PhoneOptions } from './recorderBed';
+import { buildRecorder, buildRecording, count, kv, Phone, type PhoneOptions, setUpRecorderTests, SlowDayRepository, trackOf } from './recorderBed';
 
-const temp = setUpTempDatabases();
 const START = Date.UTC(2025, 1, 15, 9, 0);
 const sec = (s: number) => START + s * 1000;
 
@@ -20,14 +17,7 @@ const TRACK = trackOf(START, (b) =>
 );
 
 let database: Database;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: START });
-  database = await temp.fresh();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  GlobalLiveSharing.service = null;
-});
+const temp = setUpRecorderTests(START, (fresh) => (database = fresh));
 
 function setUp(options: Partial<PhoneOptions> = {}) {
   const phone = new Phone(database, { track: TRACK, ...options });

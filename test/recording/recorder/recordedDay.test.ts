@@ -1,13 +1,10 @@
-import { GlobalLiveSharing } from '../../../src/portal/live/GlobalLiveSharing';
 import { ResilientTrackWriter } from '../../../src/recording/tracking/ResilientTrackWriter';
 import { FilePendingTrackPointStore } from '../../../src/recording/tracking/FilePendingTrackPointStore';
 import { GpsPoint } from '../../../src/domain/GpsPoint';
 import type { Database } from '../../../src/storage/Database';
 import { generateSkiDay } from '../../support/syntheticSkiDay';
-import { setUpTempDatabases } from '../../support/tempDatabase';
-import { asFixes, buildRecording, count, kv, Phone } from './recorderBed';
+import { asFixes, buildRecording, count, kv, Phone, setUpRecorderTests } from './recorderBed';
 
-const temp = setUpTempDatabases();
 
 // the synthetic day's last run before lunch, the 50 min lunch, then a lift and a run
 const DAY = generateSkiDay({ seed: 11, intervalS: 2, faults: false, durationS: 6 * 3600 });
@@ -16,14 +13,7 @@ const at = (second: number) => T0 + second * 1000;
 const TRACK = asFixes(DAY.points.filter((p) => p.timestamp >= at(8900) && p.timestamp <= at(13400)));
 
 let database: Database;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: at(8900) });
-  database = await temp.fresh();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  GlobalLiveSharing.service = null;
-});
+setUpRecorderTests(at(8900), (fresh) => (database = fresh));
 
 describe('a recorded day', () => {
   it('records, pauses and resumes by itself, pauses at the user’s request and finishes with its figures', async () => {

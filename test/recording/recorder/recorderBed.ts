@@ -28,6 +28,8 @@ import { AutoPausePolicy } from '../../../src/recording/refresh/AutoPausePolicy'
 import { IncrementalTrackBuffer } from '../../../src/recording/refresh/IncrementalTrackBuffer';
 import { RecorderTicker } from '../../../src/recording/refresh/RecorderTicker';
 import { AutoPauseObservation } from '../../../src/recording/tracking/AutoPauseObservation';
+import { GlobalLiveSharing } from '../../../src/portal/live/GlobalLiveSharing';
+import { setUpTempDatabases, type TempDatabases } from '../../support/tempDatabase';
 import { FilePendingTrackPointStore } from '../../../src/recording/tracking/FilePendingTrackPointStore';
 import { ForegroundLivePointSource } from '../../../src/recording/tracking/ForegroundLivePointSource';
 import { PlatformLocationProvider } from '../../../src/recording/tracking/PlatformLocationProvider';
@@ -270,4 +272,21 @@ export class SlowTrackRepository extends SqliteTrackRepository {
 /** Fixes every 2 s from `startTime`: standing still, then the given legs. */
 export function trackOf(startTime: number, legs: (builder: TrackBuilder) => TrackBuilder, origin = { latitude: 46.1, longitude: 7.25 }) {
   return asFixes(legs(new TrackBuilder(startTime, 2, 2000, origin)).points);
+}
+
+/**
+ * For a recorder test file: fake timers from `now` and a fresh database before each test (handed to `onDatabase`),
+ * real timers and an empty live sharing holder after it.
+ */
+export function setUpRecorderTests(now: number, onDatabase: (database: Database) => void): TempDatabases {
+  const temp = setUpTempDatabases();
+  beforeEach(async () => {
+    jest.useFakeTimers({ now });
+    onDatabase(await temp.fresh());
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    GlobalLiveSharing.service = null;
+  });
+  return temp;
 }

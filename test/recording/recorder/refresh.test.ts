@@ -1,24 +1,14 @@
-import { GlobalLiveSharing } from '../../../src/portal/live/GlobalLiveSharing';
 import { AutoPausePolicy } from '../../../src/recording/refresh/AutoPausePolicy';
 import type { Database } from '../../../src/storage/Database';
 import { DataModule } from '../../../src/storage/DataModule';
-import { setUpTempDatabases } from '../../support/tempDatabase';
-import { buildRecorder, kv, Phone, SlowDayRepository, SlowTrackRepository, trackOf } from './recorderBed';
+import { buildRecorder, kv, Phone, setUpRecorderTests, SlowDayRepository, SlowTrackRepository, trackOf } from './recorderBed';
 
-const temp = setUpTempDatabases();
 const START = Date.UTC(2025, 1, 15, 9, 0);
 const sec = (s: number) => START + s * 1000;
 const TRACK = trackOf(START, (b) => b.still(120).move({ seconds: 120, speedMps: 10, climbMps: -2 }));
 
 let database: Database;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: START });
-  database = await temp.fresh();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  GlobalLiveSharing.service = null;
-});
+setUpRecorderTests(START, (fresh) => (database = fresh));
 
 /** Lets pending promise work run without moving the clock. */
 const settle = () => jest.advanceTimersByTimeAsync(0);

@@ -1,11 +1,8 @@
-import { GlobalLiveSharing } from '../../../src/portal/live/GlobalLiveSharing';
 import { EMPTY_RECORDER_STATE } from '../../../src/recording/recorder/RecorderState';
 import type { Database } from '../../../src/storage/Database';
 import { generateSkiDay } from '../../support/syntheticSkiDay';
-import { setUpTempDatabases } from '../../support/tempDatabase';
-import { asFixes, buildRecording, kv, Phone, type RecordingApp } from './recorderBed';
+import { asFixes, buildRecording, kv, Phone, type RecordingApp, setUpRecorderTests } from './recorderBed';
 
-const temp = setUpTempDatabases();
 
 const DAY = generateSkiDay({ seed: 11, intervalS: 2, faults: false, durationS: 6 * 3600 });
 const T0 = DAY.points[0]!.timestamp;
@@ -13,14 +10,7 @@ const at = (second: number) => T0 + second * 1000;
 const TRACK = asFixes(DAY.points.filter((p) => p.timestamp >= at(8900) && p.timestamp <= at(10400)));
 
 let database: Database;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: at(8900) });
-  database = await temp.fresh();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  GlobalLiveSharing.service = null;
-});
+setUpRecorderTests(at(8900), (fresh) => (database = fresh));
 
 type Left = 'recording' | 'paused by the user' | 'paused automatically' | 'paused, cause unknown';
 
