@@ -45,6 +45,30 @@ export class SqliteDayRepository {
     );
   }
 
+  /**
+   * Sets the upload mark of `day` as it was read before its upload, only while the stored row still holds what was
+   * uploaded and no mark: a day changed or marked meanwhile keeps its row. Gives what it found, in one transaction.
+   */
+  markSynced(day: SkiDay, syncedAt: number): Promise<'marked' | 'changed' | 'missing'> {
+    return this.connection.transaction(async (tx) => {
+      const row = await tx.first<SkiDayRow>('SELECT * FROM ski_days WHERE id = ?', [day.id]);
+      if (row === null) return 'missing';
+      const sent = DayMapper.toParams(day);
+      const unchanged =
+        row.synced_at === null &&
+        row.date === sent.$date &&
+        row.started_at === sent.$started_at &&
+        row.ended_at === sent.$ended_at &&
+        row.status === sent.$status &&
+        // compared as read back, so a row stored with another key order still counts as the same figures
+        JSON.stringify(DayMapper.fromRow(row).stats.toJSON()) === sent.$stats_json &&
+        row.resort_name === sent.$resort_name;
+      if (!unchanged) return 'changed';
+      await tx.run('UPDATE ski_days SET synced_at = ? WHERE id = ?', [syncedAt, day.id]);
+      return 'marked';
+    });
+  }
+
   async findById(id: string): Promise<SkiDay | null> {
     const row = await this.connection.first<SkiDayRow>('SELECT * FROM ski_days WHERE id = ?', [id]);
     return row === null ? null : DayMapper.fromRow(row);

@@ -122,6 +122,11 @@ export class PortalStandIn {
     this.users.set(token, username);
   }
 
+  /** The member of a token, for routes that take it elsewhere than in a bearer header; null when unknown. */
+  userOf(token: string | null): string | null {
+    return token === null ? null : (this.users.get(token) ?? null);
+  }
+
   use(plugin: StandInPlugin): void {
     for (const route of plugin.routes) this.route(route);
   }
