@@ -9,6 +9,10 @@ export interface StoredSkiArea {
 
 type SkiAreaRow = { fetched_at: number; json: string };
 
+export interface StoredSkiAreaEntry extends StoredSkiArea {
+  readonly resortId: string;
+}
+
 /**
  * Table `ski_area_cache`: one raw Overpass answer per resort. The raw answer is kept rather than the mapped map,
  * so a better mapping applies to answers stored long ago.
@@ -29,6 +33,21 @@ export class SqliteSkiAreaRepository {
     } catch {
       return null;
     }
+  }
+
+  /** Every row in resort id order; a row whose stored text no longer reads as JSON is left out. */
+  async all(): Promise<StoredSkiAreaEntry[]> {
+    const { connection } = await this.database();
+    const rows = await connection.all<SkiAreaRow & { resort_id: string }>(
+      'SELECT resort_id, fetched_at, json FROM ski_area_cache ORDER BY resort_id',
+    );
+    return rows.flatMap((row) => {
+      try {
+        return [{ resortId: row.resort_id, fetchedAt: row.fetched_at, json: JSON.parse(row.json) as unknown }];
+      } catch {
+        return [];
+      }
+    });
   }
 
   /** Replaces the resort's row. */
