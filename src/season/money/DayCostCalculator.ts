@@ -11,6 +11,9 @@ const fromCents = (cents: number) => cents / 100;
 
 /** The ticket a day cost, what it would have cost without pass or voucher, and the day's other expenses. */
 export class DayCostCalculator {
+  /** A reduction voucher at most makes the ticket free. */
+  static readonly MAX_PERCENT = 100;
+
   constructor(
     private readonly prices: DayTicketPriceResolver = new DayTicketPriceResolver(),
     private readonly seasons: SeasonSavingsCalculator = new SeasonSavingsCalculator(),
@@ -29,7 +32,11 @@ export class DayCostCalculator {
       paidCents = toCents(expense.ticketOverrideChf);
       source = 'saisi';
     } else if (coverage?.kind === 'bon-reduction' && base.cents !== null) {
-      const percent = Number.isFinite(coverage.percent) ? coverage.percent : 0;
+      // a booklet misread as more than 100 % or below 0 must not make a ticket cost less than nothing or more than
+      // its base
+      const percent = Number.isFinite(coverage.percent)
+        ? Math.min(DayCostCalculator.MAX_PERCENT, Math.max(0, coverage.percent))
+        : 0;
       paidCents = Math.round((base.cents * (100 - percent)) / 100);
       source = 'abonnement';
     } else if (coverage !== null) {

@@ -30,6 +30,8 @@ describe('DayCostCalculator', () => {
     ['pass day', verbier, null, included, 0, 89, 89, 'abonnement'],
     ['30 % voucher', verbier, null, reduction, 62.3, 89, 26.7, 'abonnement'],
     ['30 % voucher without base', unknown, null, reduction, 0, null, null, 'abonnement'],
+    ['voucher misread above 100 %', verbier, null, { ...reduction, percent: 150 }, 0, 89, 89, 'abonnement'],
+    ['voucher misread below 0 %', verbier, null, { ...reduction, percent: -20 }, 89, 89, 0, 'abonnement'],
     ['entered paid price', verbier, new DayExpenses(DATE, 100), null, 100, 89, -11, 'saisi'],
     ['entered base price', verbier, new DayExpenses(DATE, null, 60), null, 60, 60, 0, 'saisi'],
     ['entered paid on a pass day', verbier, new DayExpenses(DATE, 10), included, 10, 89, 79, 'saisi'],

@@ -1,4 +1,5 @@
 import { SeasonSavingsCalculator } from '../../../src/season/money/SeasonSavingsCalculator';
+import { SeasonCalculator } from '../../../src/season/stats/SeasonCalculator';
 
 describe('SeasonSavingsCalculator.seasonOf', () => {
   it.each([
@@ -11,5 +12,10 @@ describe('SeasonSavingsCalculator.seasonOf', () => {
   ])('puts %p in the money season %p', (date, season) => {
     expect(SeasonSavingsCalculator.seasonOf(date)).toBe(season);
     expect(new SeasonSavingsCalculator().seasonOf(date)).toBe(season);
+  });
+
+  it('turns a month before the statistics season', () => {
+    expect(SeasonSavingsCalculator.seasonOf('2025-07-01')).toBe(2025);
+    expect(SeasonCalculator.keyOf('2025-07-01')).toBe(2024);
   });
 });
