@@ -1,75 +1,11 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import { ReplyingServer, type ScriptedReply } from './ReplyingServer';
 
-/**
- * A stand-in for the Open-Meteo forecast service: a real HTTP server on 127.0.0.1, on a port of the system's
- * choice, that answers every request with the reply the test set, and logs each request.
- */
+export type OpenMeteoReply = ScriptedReply;
 
-export type OpenMeteoReply =
-  | { readonly kind: 'json'; readonly body: unknown }
-  | { readonly kind: 'status'; readonly status: number; readonly body?: string }
-  | { readonly kind: 'text'; readonly text: string }
-  /** Takes the request and never answers, as a stalled server does. */
-  | { readonly kind: 'silent' };
-
-export interface OpenMeteoRequest {
-  readonly method: string;
-  /** Path and query as they came, still encoded. */
-  readonly url: string;
-  /** Header names in lower case, as Node gives them. */
-  readonly headers: IncomingHttpHeaders;
-}
-
-export class OpenMeteoStandIn {
-  readonly requests: OpenMeteoRequest[] = [];
-  reply: OpenMeteoReply = { kind: 'json', body: forecastAnswer() };
-
-  private readonly sockets = new Set<Socket>();
-
-  private constructor(
-    private readonly server: Server,
-    readonly url: string,
-  ) {}
-
-  static async start(reply?: OpenMeteoReply): Promise<OpenMeteoStandIn> {
-    let standIn: OpenMeteoStandIn | null = null;
-    const server = createServer((request, response) => {
-      request.resume();
-      request.on('end', () => {
-        const self = standIn!;
-        self.requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers });
-        const current = self.reply;
-        switch (current.kind) {
-          case 'json':
-            response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(current.body));
-            return;
-          case 'status':
-            response.writeHead(current.status, { 'content-type': 'text/plain' }).end(current.body ?? '');
-            return;
-          case 'text':
-            response.writeHead(200, { 'content-type': 'application/json' }).end(current.text);
-            return;
-          case 'silent':
-            return;
-        }
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    standIn = new OpenMeteoStandIn(server, `http://127.0.0.1:${port}`);
-    server.on('connection', (socket) => {
-      standIn!.sockets.add(socket);
-      socket.on('close', () => standIn!.sockets.delete(socket));
-    });
-    if (reply !== undefined) standIn.reply = reply;
-    return standIn;
-  }
-
-  async stop(): Promise<void> {
-    // a silent reply leaves sockets open, and close() would wait for them for ever
-    for (const socket of this.sockets) socket.destroy();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+/** A stand-in for the Open-Meteo forecast service; by default it answers `forecastAnswer()`. */
+export class OpenMeteoStandIn extends ReplyingServer {
+  static start(reply: OpenMeteoReply = { kind: 'json', body: forecastAnswer() }): Promise<OpenMeteoStandIn> {
+    return OpenMeteoStandIn.listen(reply);
   }
 }
 

@@ -83,7 +83,7 @@ describe('OverpassSkiAreaSource', () => {
     expect(primary.requests).toHaveLength(1);
     const [request] = primary.requests;
     expect(request!.method).toBe('POST');
-    expect(request!.path).toBe('/api/interpreter');
+    expect(request!.url).toBe('/api/interpreter');
     expect(request!.headers['user-agent']).toBe('velnor-agent/1.0');
     expect(request!.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request!.body.startsWith('data=')).toBe(true);
