@@ -1,0 +1,159 @@
+import { request } from 'node:http';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { DismissedAppVersions } from '../../../src/app/update/DismissedAppVersions';
+import { useAppUpdate, type AppUpdateServices } from '../../../src/app/update/useAppUpdate';
+import { StaticAppBuild } from '../../../src/platform/appBuild/StaticAppBuild';
+import { RecordingBrowser } from '../../../src/platform/browser/RecordingBrowser';
+import type { HttpClient, HttpResponse } from '../../../src/platform/http/HttpClient';
+import { MemorySecretStore } from '../../../src/platform/secureStore/MemorySecretStore';
+import { HomelabCredentials } from '../../../src/portal/account/HomelabCredentials';
+import { HomelabApiClient } from '../../../src/portal/read/HomelabApiClient';
+import { SettingsRepository } from '../../../src/storage/kv/SettingsRepository';
+import { PortalReadRoutes } from '../../support/portalReadRoutes';
+import { PortalStandIn, reply } from '../../support/portalStandIn';
+import { setUpTempDatabases } from '../../support/tempDatabase';
+
+const databases = setUpTempDatabases();
+
+/** React Native's fetch polyfill, which jest-expo installs, never reaches a real server: GETs go through node:http. */
+const nodeHttp: HttpClient = {
+  send: ({ method, url, headers }) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      const outgoing = request(url, { method, headers }, (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => (text += chunk));
+        incoming.on('end', () => {
+          const status = incoming.statusCode ?? 0;
+          const plain: Record<string, string> = {};
+          for (const [name, value] of Object.entries(incoming.headers)) if (typeof value === 'string') plain[name] = value;
+          resolve({ status, ok: status >= 200 && status < 300, headers: plain, text });
+        });
+      });
+      outgoing.on('error', reject);
+      outgoing.end();
+    }),
+};
+const TOKEN = 'jeton-lea';
+const RELEASE = '/ski/api/app/version';
+
+let portal: PortalStandIn;
+let routes: PortalReadRoutes;
+let client: HomelabApiClient;
+let browser: RecordingBrowser;
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+let dismissed: DismissedAppVersions;
+
+function services(installedCode: number | null = 14): AppUpdateServices {
+  return { portal: client, appBuild: new StaticAppBuild('1.3.0', installedCode), browser };
+}
+
+beforeEach(async () => {
+  routes = new PortalReadRoutes();
+  routes.release = { version: '1.4.0', versionCode: 15, notes: ['Plus rapide'] };
+  portal = await PortalStandIn.start({ plugins: [routes], users: { [TOKEN]: 'lea' } });
+  const settings = new SettingsRepository(await databases.fresh());
+  await settings.save((await settings.get()).with({ homelabUrl: portal.baseUrl }));
+  const secrets = new MemorySecretStore();
+  await secrets.set(HomelabCredentials.tokenKey, TOKEN);
+  client = new HomelabApiClient(nodeHttp, settings, new HomelabCredentials(secrets));
+  browser = new RecordingBrowser();
+  dismissed = new DismissedAppVersions();
+});
+afterEach(() => portal.close());
+
+describe('useAppUpdate offers', () => {
+  it.each<[string, number | null, number, string | null]>([
+    ['an equal code', 14, 14, null],
+    ['a code greater by 1', 14, 15, '1.4.0'],
+    ['an older code', 14, 13, null],
+    ['an unreadable installed code', null, 15, null],
+  ])('%s: %p installed, %p released, offers %p', async (_case, installed, released, offered) => {
+    routes.release = { version: '1.4.0', versionCode: released };
+    const { result } = renderHook(() => useAppUpdate(services(installed), true, dismissed));
+    await waitFor(() => expect(portal.requests('GET', RELEASE)).toHaveLength(1));
+    await settle();
+    expect(result.current.update?.version ?? null).toBe(offered);
+  });
+
+  it('asks only while linked, again at each relink, and keeps the offer after an unlink', async () => {
+    const { result, rerender } = renderHook(
+      ({ connected }: { connected: boolean | null }) => useAppUpdate(services(), connected, dismissed),
+      { initialProps: { connected: null } },
+    );
+    rerender({ connected: false });
+    await settle();
+    expect(portal.requests('GET', RELEASE)).toHaveLength(0);
+
+    rerender({ connected: true });
+    await waitFor(() => expect(result.current.update?.versionCode).toBe(15));
+    rerender({ connected: false });
+    await settle();
+    expect(result.current.update?.versionCode).toBe(15);
+    rerender({ connected: true });
+    await waitFor(() => expect(portal.requests('GET', RELEASE)).toHaveLength(2));
+  });
+
+  it('"Plus tard" puts the version off on every screen of the process, not in the next one', async () => {
+    const dashboard = renderHook(() => useAppUpdate(services(), true, dismissed));
+    await waitFor(() => expect(dashboard.result.current.update).not.toBeNull());
+    act(() => dashboard.result.current.later());
+    expect(dashboard.result.current.update).toBeNull();
+
+    const settingsRow = renderHook(() => useAppUpdate(services(), true, dismissed));
+    await waitFor(() => expect(portal.requests('GET', RELEASE)).toHaveLength(2));
+    await settle();
+    expect(settingsRow.result.current.update).toBeNull();
+
+    // a newer release than the one put off is offered again
+    routes.release = { version: '1.5.0', versionCode: 16 };
+    const later = renderHook(() => useAppUpdate(services(), true, dismissed));
+    await waitFor(() => expect(later.result.current.update?.version).toBe('1.5.0'));
+
+    const freshSet = new DismissedAppVersions();
+    const nextStart = renderHook(() => useAppUpdate(services(), true, freshSet));
+    await waitFor(() => expect(nextStart.result.current.update).not.toBeNull());
+  });
+});
+
+describe('useAppUpdate failures', () => {
+  it.each([
+    ['a server error', reply.json(500, {})],
+    ['a refused token', reply.json(401, {})],
+    ['no release route', reply.json(404, { message: 'Route inconnue' })],
+  ])('%s shows nothing', async (_case, answer) => {
+    portal.script('GET', RELEASE, answer);
+    const { result } = renderHook(() => useAppUpdate(services(), true, dismissed));
+    await waitFor(() => expect(portal.requests('GET', RELEASE)).toHaveLength(1));
+    await settle();
+    expect(result.current.update).toBeNull();
+  });
+
+  it('does not offer a version put off while its check was waiting for the answer', async () => {
+    const dashboard = renderHook(() => useAppUpdate(services(), true, dismissed));
+    await waitFor(() => expect(dashboard.result.current.update).not.toBeNull());
+
+    const gate = reply.gate();
+    portal.script('GET', RELEASE, gate.reply);
+    const settingsRow = renderHook(() => useAppUpdate(services(), true, dismissed));
+    await waitFor(() => expect(portal.requests('GET', RELEASE)).toHaveLength(2));
+    act(() => dashboard.result.current.later());
+    gate.release(reply.json(200, { version: '1.4.0', versionCode: 15 }));
+    await settle();
+    expect(settingsRow.result.current.update).toBeNull();
+  });
+});
+
+describe('useAppUpdate download', () => {
+  it('opens the portal download page, and reports a browser failure as false without throwing', async () => {
+    const { result } = renderHook(() => useAppUpdate(services(), true, dismissed));
+    await act(async () => expect(await result.current.download()).toBe(true));
+    expect(browser.opened).toEqual([`${portal.baseUrl}/ski/app`]);
+
+    browser.failWith(new Error('Aucun navigateur'));
+    await act(async () => expect(await result.current.download()).toBe(false));
+    expect(browser.opened).toHaveLength(1);
+  });
+});
