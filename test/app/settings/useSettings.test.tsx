@@ -1,13 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { useSettings, type SettingsServices } from '../../../src/app/settings/useSettings';
+import { connectedMessage, useSettings, type SettingsServices } from '../../../src/app/settings/useSettings';
 import type { ColorSchemeSource } from '../../../src/app/theme/ColorSchemeSource';
 import { ThemeProvider } from '../../../src/app/theme/ThemeProvider';
 import { AppSettings } from '../../../src/domain/AppSettings';
 import { DayStats } from '../../../src/domain/DayStats';
 import { SkiDay } from '../../../src/domain/SkiDay';
 import { GpxFileBuilder } from '../../../src/files/gpx/GpxFileBuilder';
-import { FetchHttpClient } from '../../../src/platform/http/FetchHttpClient';
 import { MemorySecretStore } from '../../../src/platform/secureStore/MemorySecretStore';
 import type { SecretStore } from '../../../src/platform/secureStore/SecretStore';
 import { HomelabCredentials } from '../../../src/portal/account/HomelabCredentials';
@@ -18,7 +17,9 @@ import { SyncQueue } from '../../../src/portal/sync/SyncQueue';
 import { SqliteDayRepository } from '../../../src/storage/SqliteDayRepository';
 import { SqliteTrackRepository } from '../../../src/storage/SqliteTrackRepository';
 import { SettingsRepository } from '../../../src/storage/kv/SettingsRepository';
+import { nodeHttpClient } from '../../support/nodeHttpClient';
 import { PortalReadRoutes } from '../../support/portalReadRoutes';
+import { PortalUploadRoutes } from '../../support/portalUploadRoutes';
 import { PortalStandIn } from '../../support/portalStandIn';
 import { setUpTempDatabases } from '../../support/tempDatabase';
 
@@ -31,13 +32,14 @@ const clock = () => NOW;
 const lightScheme: ColorSchemeSource = { current: () => 'light', subscribe: () => () => undefined };
 
 let portal: PortalStandIn;
+let uploads: PortalUploadRoutes;
 let settings: SettingsRepository;
 let days: SqliteDayRepository;
 let secrets: MemorySecretStore;
 let services: SettingsServices;
 
 function servicesOver(secretStore: SecretStore): SettingsServices {
-  const http = new FetchHttpClient();
+  const http = nodeHttpClient;
   const homelabCredentials = new HomelabCredentials(secretStore);
   return {
     settings,
@@ -63,7 +65,8 @@ async function openForm(over: SettingsServices = services) {
 }
 
 beforeEach(async () => {
-  portal = await PortalStandIn.start({ plugins: [new PortalReadRoutes()], users: { [TOKEN]: 'lea' } });
+  uploads = new PortalUploadRoutes();
+  portal = await PortalStandIn.start({ plugins: [new PortalReadRoutes(), uploads], users: { [TOKEN]: 'lea' } });
   const database = await databases.fresh();
   settings = new SettingsRepository(database);
   days = new SqliteDayRepository(database);
@@ -178,6 +181,22 @@ describe('useSettings portal actions', () => {
     await act(() => form.current.testConnection());
     expect(form.current.error).toBe("L'adresse du homelab doit commencer par http:// ou https://.");
     expect(portal.requests('GET', PROFILE)).toHaveLength(0);
+  });
+
+  it('tests the connection with the stored token and greets the portal user', async () => {
+    const form = await openForm();
+    await act(() => form.current.testConnection());
+    expect(form.current).toMatchObject({ error: null, message: connectedMessage('lea') });
+    expect(portal.requests('GET', PROFILE)).toHaveLength(1);
+  });
+
+  it('saves, then uploads the finished day and shows the sync time', async () => {
+    await days.create(new SkiDay('d1', '2025-02-15', NOW - 7_200_000, NOW - 3_600_000, 'finished', DayStats.empty()));
+    const form = await openForm();
+    await act(() => form.current.syncNow());
+    expect(form.current).toMatchObject({ error: null, message: '1 journée envoyée.', lastSyncAt: NOW });
+    expect(uploads.day('lea', '2025-02-15')).toBeDefined();
+    expect((await days.findById('d1'))?.syncedAt).toBe(NOW);
   });
 
   it.each<[string, boolean, Partial<{ error: string | null; message: string | null }>]>([

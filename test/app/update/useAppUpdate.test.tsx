@@ -1,39 +1,19 @@
-import { request } from 'node:http';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { DismissedAppVersions } from '../../../src/app/update/DismissedAppVersions';
 import { useAppUpdate, type AppUpdateServices } from '../../../src/app/update/useAppUpdate';
 import { StaticAppBuild } from '../../../src/platform/appBuild/StaticAppBuild';
 import { RecordingBrowser } from '../../../src/platform/browser/RecordingBrowser';
-import type { HttpClient, HttpResponse } from '../../../src/platform/http/HttpClient';
 import { MemorySecretStore } from '../../../src/platform/secureStore/MemorySecretStore';
 import { HomelabCredentials } from '../../../src/portal/account/HomelabCredentials';
 import { HomelabApiClient } from '../../../src/portal/read/HomelabApiClient';
 import { SettingsRepository } from '../../../src/storage/kv/SettingsRepository';
 import { PortalReadRoutes } from '../../support/portalReadRoutes';
 import { PortalStandIn, reply } from '../../support/portalStandIn';
+import { nodeHttpClient } from '../../support/nodeHttpClient';
 import { setUpTempDatabases } from '../../support/tempDatabase';
 
 const databases = setUpTempDatabases();
 
-/** React Native's fetch polyfill, which jest-expo installs, never reaches a real server: GETs go through node:http. */
-const nodeHttp: HttpClient = {
-  send: ({ method, url, headers }) =>
-    new Promise<HttpResponse>((resolve, reject) => {
-      const outgoing = request(url, { method, headers }, (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (chunk: string) => (text += chunk));
-        incoming.on('end', () => {
-          const status = incoming.statusCode ?? 0;
-          const plain: Record<string, string> = {};
-          for (const [name, value] of Object.entries(incoming.headers)) if (typeof value === 'string') plain[name] = value;
-          resolve({ status, ok: status >= 200 && status < 300, headers: plain, text });
-        });
-      });
-      outgoing.on('error', reject);
-      outgoing.end();
-    }),
-};
 const TOKEN = 'jeton-lea';
 const RELEASE = '/ski/api/app/version';
 
@@ -58,7 +38,7 @@ beforeEach(async () => {
   await settings.save((await settings.get()).with({ homelabUrl: portal.baseUrl }));
   const secrets = new MemorySecretStore();
   await secrets.set(HomelabCredentials.tokenKey, TOKEN);
-  client = new HomelabApiClient(nodeHttp, settings, new HomelabCredentials(secrets));
+  client = new HomelabApiClient(nodeHttpClient, settings, new HomelabCredentials(secrets));
   browser = new RecordingBrowser();
   dismissed = new DismissedAppVersions();
 });
