@@ -21,6 +21,7 @@ import { PortalReadRoutes, type StandInTrack } from '../../support/portalReadRou
 import { PortalStandIn, reply } from '../../support/portalStandIn';
 import { setUpTempDatabases } from '../../support/tempDatabase';
 import { moved } from '../../support/TrackBuilder';
+import { linkToPortal } from '../../support/linkToPortal';
 
 const temp = setUpTempDatabases();
 const NOW = Date.UTC(2025, 2, 1);
@@ -97,11 +98,8 @@ beforeEach(async () => {
   routes = new PortalReadRoutes();
   portal = await PortalStandIn.start({ plugins: [routes], users: { [LEA]: 'lea' } });
   database = await temp.fresh();
-  const settings = new SettingsRepository(database);
-  await settings.save((await settings.get()).with({ homelabUrl: portal.baseUrl }));
-  const secrets = new MemorySecretStore();
-  await secrets.set(HomelabCredentials.tokenKey, LEA);
-  client = new HomelabApiClient(new FetchHttpClient(), settings, new HomelabCredentials(secrets));
+  const { settings, credentials } = await linkToPortal(database, portal.baseUrl, LEA);
+  client = new HomelabApiClient(new FetchHttpClient(), settings, credentials);
   maps = new SqliteSkiAreaRepository(() => Promise.resolve(database));
   const skiAreas = new SkiAreaService(maps, new OverpassSkiAreaSource(offline), new StaticResortCatalog(), undefined, () => NOW);
   source = new FriendsComparableRunsSource(client, analyzer, skiAreas);

@@ -3,14 +3,12 @@ import { DismissedAppVersions } from '../../../src/app/update/DismissedAppVersio
 import { useAppUpdate, type AppUpdateServices } from '../../../src/app/update/useAppUpdate';
 import { StaticAppBuild } from '../../../src/platform/appBuild/StaticAppBuild';
 import { RecordingBrowser } from '../../../src/platform/browser/RecordingBrowser';
-import { MemorySecretStore } from '../../../src/platform/secureStore/MemorySecretStore';
-import { HomelabCredentials } from '../../../src/portal/account/HomelabCredentials';
 import { HomelabApiClient } from '../../../src/portal/read/HomelabApiClient';
-import { SettingsRepository } from '../../../src/storage/kv/SettingsRepository';
 import { PortalReadRoutes } from '../../support/portalReadRoutes';
 import { PortalStandIn, reply } from '../../support/portalStandIn';
 import { nodeHttpClient } from '../../support/nodeHttpClient';
 import { setUpTempDatabases } from '../../support/tempDatabase';
+import { linkToPortal } from '../../support/linkToPortal';
 
 const databases = setUpTempDatabases();
 
@@ -34,11 +32,8 @@ beforeEach(async () => {
   routes = new PortalReadRoutes();
   routes.release = { version: '1.4.0', versionCode: 15, notes: ['Plus rapide'] };
   portal = await PortalStandIn.start({ plugins: [routes], users: { [TOKEN]: 'lea' } });
-  const settings = new SettingsRepository(await databases.fresh());
-  await settings.save((await settings.get()).with({ homelabUrl: portal.baseUrl }));
-  const secrets = new MemorySecretStore();
-  await secrets.set(HomelabCredentials.tokenKey, TOKEN);
-  client = new HomelabApiClient(nodeHttpClient, settings, new HomelabCredentials(secrets));
+  const { settings, credentials } = await linkToPortal(await databases.fresh(), portal.baseUrl, TOKEN);
+  client = new HomelabApiClient(nodeHttpClient, settings, credentials);
   browser = new RecordingBrowser();
   dismissed = new DismissedAppVersions();
 });

@@ -1,16 +1,13 @@
-import { AppSettings } from '../../../src/domain/AppSettings';
 import { FetchHttpClient } from '../../../src/platform/http/FetchHttpClient';
-import { MemorySecretStore } from '../../../src/platform/secureStore/MemorySecretStore';
-import { HomelabCredentials } from '../../../src/portal/account/HomelabCredentials';
 import { PortalDaysStore } from '../../../src/portal/offline/PortalDaysStore';
 import { PortalDaysSync } from '../../../src/portal/offline/PortalDaysSync';
 import { HomelabApiClient } from '../../../src/portal/read/HomelabApiClient';
 import { PortalApiError } from '../../../src/portal/read/PortalApiError';
 import { PortalDay } from '../../../src/portal/read/PortalDay';
-import { SettingsRepository } from '../../../src/storage/kv/SettingsRepository';
 import { PortalReadRoutes } from '../../support/portalReadRoutes';
 import { PortalStandIn, reply, type StandInReply } from '../../support/portalStandIn';
 import { setUpTempDatabases } from '../../support/tempDatabase';
+import { linkToPortal } from '../../support/linkToPortal';
 
 const databases = setUpTempDatabases();
 const TOKEN = 'jeton-lea';
@@ -27,13 +24,10 @@ beforeEach(async () => {
   routes = new PortalReadRoutes();
   portal = await PortalStandIn.start({ plugins: [routes], users: { [TOKEN]: 'lea' } });
   const database = await databases.fresh();
-  const settings = new SettingsRepository(database);
-  await settings.save(new AppSettings().with({ homelabUrl: portal.baseUrl }));
-  const secrets = new MemorySecretStore();
-  await secrets.set(HomelabCredentials.tokenKey, TOKEN);
+  const { settings, credentials } = await linkToPortal(database, portal.baseUrl, TOKEN);
   store = new PortalDaysStore(database);
   now = 1_740_000_000_000;
-  sync = new PortalDaysSync(new HomelabApiClient(new FetchHttpClient(), settings, new HomelabCredentials(secrets)), store, () => now);
+  sync = new PortalDaysSync(new HomelabApiClient(new FetchHttpClient(), settings, credentials), store, () => now);
 });
 afterEach(() => portal.close());
 

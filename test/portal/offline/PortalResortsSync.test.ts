@@ -1,16 +1,13 @@
-import { AppSettings } from '../../../src/domain/AppSettings';
 import { FetchHttpClient } from '../../../src/platform/http/FetchHttpClient';
-import { MemorySecretStore } from '../../../src/platform/secureStore/MemorySecretStore';
-import { HomelabCredentials } from '../../../src/portal/account/HomelabCredentials';
 import { PortalResortsStore } from '../../../src/portal/offline/PortalResortsStore';
 import { PortalResortsSync } from '../../../src/portal/offline/PortalResortsSync';
 import { HomelabApiClient } from '../../../src/portal/read/HomelabApiClient';
 import { PortalApiError } from '../../../src/portal/read/PortalApiError';
 import { PortalResorts } from '../../../src/portal/read/PortalResorts';
-import { SettingsRepository } from '../../../src/storage/kv/SettingsRepository';
 import { PortalReadRoutes } from '../../support/portalReadRoutes';
 import { PortalStandIn, reply } from '../../support/portalStandIn';
 import { setUpTempDatabases } from '../../support/tempDatabase';
+import { linkToPortal } from '../../support/linkToPortal';
 
 const databases = setUpTempDatabases();
 const TOKEN = 'jeton-lea';
@@ -26,12 +23,9 @@ beforeEach(async () => {
   routes = new PortalReadRoutes();
   portal = await PortalStandIn.start({ plugins: [routes], users: { [TOKEN]: 'lea' } });
   const database = await databases.fresh();
-  const settings = new SettingsRepository(database);
-  await settings.save(new AppSettings().with({ homelabUrl: portal.baseUrl }));
-  const secrets = new MemorySecretStore();
-  await secrets.set(HomelabCredentials.tokenKey, TOKEN);
+  const { settings, credentials } = await linkToPortal(database, portal.baseUrl, TOKEN);
   store = new PortalResortsStore(database);
-  sync = new PortalResortsSync(new HomelabApiClient(new FetchHttpClient(), settings, new HomelabCredentials(secrets)), store, () => 77);
+  sync = new PortalResortsSync(new HomelabApiClient(new FetchHttpClient(), settings, credentials), store, () => 77);
 });
 afterEach(() => portal.close());
 
