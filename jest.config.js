@@ -17,6 +17,12 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo/android',
       testMatch: UI.map((folder) => `<rootDir>/test/${folder}/**/*.test.ts?(x)`),
+      setupFiles: ['<rootDir>/test/support/uiSetup.ts'],
+      // lucide resolves to .mjs files that the preset does not transform: use its CommonJS build
+      moduleNameMapper: {
+        '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+        '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@maplibre/.*|standard-navigation))',
       ],
