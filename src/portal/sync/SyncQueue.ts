@@ -35,9 +35,20 @@ export type Schedule = (callback: () => void, ms: number) => void;
 export type SyncListener = (result: SyncResult) => void | Promise<void>;
 
 const FALLBACK_MESSAGE = 'La synchronisation a échoué.';
+export const OWED_DELETION_MESSAGE =
+  "La suppression de cette date sur le portail n'a pas encore abouti : la journée sera envoyée ensuite.";
+
+/** A day whose date the portal still owes a deletion: uploaded now, the later deletion would remove it there. */
+class OwedDeletionError extends Error {
+  constructor() {
+    super(OWED_DELETION_MESSAGE);
+    this.name = 'OwedDeletionError';
+  }
+}
 
 /**
- * Sends the owed deletions, then every finished day not yet uploaded, newest first. One per process: the portal's
+ * Sends the owed deletions, then every finished day not yet uploaded, newest first; a day whose date is still owed a
+ * deletion waits, in error, for a run where that deletion succeeds. One per process: the portal's
  * missing statistics route, the pending retry and the errors of the days live in memory for the process's life.
  */
 export class SyncQueue {
@@ -125,6 +136,7 @@ export class SyncQueue {
     for (let index = 0; index < candidates.length; index++) {
       const day = candidates[index] as SkiDay;
       try {
+        await this.requireNoOwedDeletion(day);
         await this.upload(day, base, token);
       } catch (error) {
         if (error instanceof RateLimitError) {
@@ -173,12 +185,20 @@ export class SyncQueue {
     }
   }
 
+  /** Read before each day and again after its upload: a deletion may be queued while the run goes on. */
+  private async requireNoOwedDeletion(day: SkiDay): Promise<void> {
+    if (this.pendingDeletions === null) return;
+    if ((await this.pendingDeletions.list()).includes(day.date)) throw new OwedDeletionError();
+  }
+
   /**
-   * Marks the day onto its stored row; gives whether the day counts as sent. A day changed during its upload keeps
+   * Marks the day onto its stored row; gives whether the day counts as sent. A deletion of its date queued during the
+   * upload will remove the portal's copy, so the day is not marked and stays due for the run after that deletion. A day changed during its upload keeps
    * its row and stays due. A day deleted during its upload was not yet known to the portal when the deletion ran, so
    * its portal copy is owed a deletion, unless another day of the phone still holds that date there.
    */
   private async markUploaded(day: SkiDay, listed: readonly SkiDay[]): Promise<boolean> {
+    await this.requireNoOwedDeletion(day);
     const found = await this.days.markSynced(day, this.clock());
     if (found !== 'missing') return true;
     const others = (await this.days.list().catch(() => listed)).some((other) => other.id !== day.id && other.date === day.date);

@@ -8,7 +8,8 @@ import { MemorySecretStore } from '../../../src/platform/secureStore/MemorySecre
 import { HomelabCredentials } from '../../../src/portal/account/HomelabCredentials';
 import { HomelabClient } from '../../../src/portal/sync/HomelabClient';
 import { PortalDayPayloadBuilder } from '../../../src/portal/sync/PortalDayPayloadBuilder';
-import { SyncQueue } from '../../../src/portal/sync/SyncQueue';
+import { DayDeletionService } from '../../../src/portal/sync/DayDeletionService';
+import { OWED_DELETION_MESSAGE, SyncQueue } from '../../../src/portal/sync/SyncQueue';
 import { SqliteDayRepository } from '../../../src/storage/SqliteDayRepository';
 import { SqliteTrackRepository } from '../../../src/storage/SqliteTrackRepository';
 import { PendingPortalDeletionsStore } from '../../../src/storage/kv/PendingPortalDeletionsStore';
@@ -316,6 +317,96 @@ describe('SyncQueue and changes made during a run', () => {
     await credentials.setToken('');
     await sync.syncNow();
     expect(seen).toEqual(['1 journée envoyée.']);
+  });
+});
+
+describe('SyncQueue and a deletion still owed to the portal', () => {
+  const client = () => new HomelabClient(new FetchHttpClient());
+  const portalStats = (date: string) => (uploads.day('lea', date)?.stats as { stats?: { runs: number } } | undefined)?.stats;
+
+  it.each<[string, StandInReply]>([
+    ['500', reply.status(500)],
+    ['no answer', reply.close()],
+    ['429', reply.status(429)],
+  ])('a day of a date whose deletion failed (%s) waits for a run where the deletion succeeds', async (_case, refusal) => {
+    // an uploaded day is deleted while the portal is out of reach: its date is owed a deletion
+    const old = await storeDay(0, 'finished', 5);
+    uploads.days.set('lea 2025-02-15', { stats: { day: '2025-02-15', stats: { runs: 9 } }, gpx: null });
+    portal.script('DELETE', STATS, reply.close());
+    await new DayDeletionService(days, settings, credentials, client(), pending).delete(old);
+    expect(await pending.list()).toEqual(['2025-02-15']);
+
+    // the same date is recorded again, beside a day of another date
+    const again = await storeDay(0);
+    await days.updateStats(again.id, new DayStats(2, 2, 900, 700, 700, 60, 3600, 2000, 2400, 1700), true);
+    await storeDay(1);
+    portal.script('DELETE', STATS, refusal);
+    const sync = queue();
+    expect(await sync.syncNow()).toEqual({ sent: 1, failed: 1, deferred: false, message: '1 journée envoyée, 1 en erreur.' });
+    expect(statsDays()).toEqual(['2025-02-16']);
+    expect(sync.errorFor('day-0')).toBe(OWED_DELETION_MESSAGE);
+    expect(await syncedAt('day-0')).toBeNull();
+    expect(await pending.list()).toEqual(['2025-02-15']);
+
+    // the deletion goes first, then the day: the portal holds the new day and the phone marks it
+    expect(await sync.syncNow()).toMatchObject({ sent: 1, failed: 0 });
+    expect(await pending.list()).toEqual([]);
+    expect(await syncedAt('day-0')).toBe(NOW);
+    expect(sync.errorFor('day-0')).toBeNull();
+    expect(portalStats('2025-02-15')).toMatchObject({ runs: 2 });
+    expect(await sync.syncNow()).toMatchObject({ sent: 0, failed: 0 });
+    expect(portalStats('2025-02-15')).toMatchObject({ runs: 2 });
+  });
+
+  it('a deletion queued during the run holds back the day being uploaded and the later days of its date', async () => {
+    await storeDay(1);
+    await storeDay(0);
+    const gate = reply.gate();
+    portal.script('POST', STATS, gate.reply);
+    const sync = queue();
+    const run = sync.syncNow();
+    await waitFor(async () => portal.requests('POST', STATS).length === 1);
+    await pending.add('2025-02-16');
+    await pending.add('2025-02-15');
+    gate.release(reply.json(200, { new: true }));
+
+    // the first day reached the portal but its copy there is about to be deleted: it is not marked
+    expect(await run).toMatchObject({ sent: 0, failed: 2 });
+    expect(statsDays()).toEqual(['2025-02-16']);
+    for (const id of ['day-1', 'day-0']) {
+      expect(await syncedAt(id)).toBeNull();
+      expect(sync.errorFor(id)).toBe(OWED_DELETION_MESSAGE);
+    }
+
+    expect(await sync.syncNow()).toMatchObject({ sent: 2, failed: 0 });
+    expect(portal.log.slice(-4).map((request) => request.method)).toEqual(['DELETE', 'DELETE', 'POST', 'POST']);
+    expect(uploads.day('lea', '2025-02-16')).toBeDefined();
+    expect(uploads.day('lea', '2025-02-15')).toBeDefined();
+  });
+
+  it('an owed-deletions list that cannot be read fails the days and sends nothing', async () => {
+    await storeDay(0);
+    const unreadable = {
+      list: () => Promise.reject(new Error('disque illisible')),
+      remove: (date: string) => pending.remove(date),
+      add: (date: string) => pending.add(date),
+    };
+    const sync = new SyncQueue(
+      days,
+      tracks,
+      settings,
+      credentials,
+      client(),
+      new GpxFileBuilder(),
+      () => NOW,
+      async () => undefined,
+      () => undefined,
+      new PortalDayPayloadBuilder(),
+      unreadable,
+    );
+    expect(await sync.syncNow()).toMatchObject({ sent: 0, failed: 1 });
+    expect(sync.errorFor('day-0')).toBe('disque illisible');
+    expect(portal.log).toHaveLength(0);
   });
 });
 
