@@ -1,6 +1,6 @@
 import { GeoMath } from '../../domain/GeoMath';
 import type { GpsPoint } from '../../domain/GpsPoint';
-import { Segment, type SegmentType } from '../../domain/Segment';
+import { SEGMENT_TYPES, Segment, type SegmentType } from '../../domain/Segment';
 import type { SegmentCorrectionContent } from '../../domain/SegmentCorrection';
 import { AltitudeSmoother } from '../track/AltitudeSmoother';
 import { SpeedAnalyzer } from '../track/SpeedAnalyzer';
@@ -34,6 +34,8 @@ export class SegmentCorrectionApplier {
     const target = segments[index]!;
     switch (content.kind) {
       case 'retype':
+        // a type this build does not know (a damaged row, a newer build's) would reach every screen and figure
+        if (!SEGMENT_TYPES.includes(content.type)) return segments;
         return SegmentCorrectionApplier.replace(segments, index, 1, [
           this.rebuild(content.type, target.startTime, target.endTime, points),
         ]);

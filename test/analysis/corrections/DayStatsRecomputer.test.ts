@@ -85,6 +85,20 @@ describe('DayStatsRecomputer.recomputeAll', () => {
   });
 
   it.each([
+    ['a newer build', '{"at":%d,"type":"gondola"}'],
+    ['a damaged row', '{"at":%d}'],
+  ])('a stored retype to a type this build does not know (%s) leaves the figures and keeps the row', async (_case, payload) => {
+    await store(day('d1', T0, changed(fresh(WITH_CAR), { runsCount: 7 })), WITH_CAR);
+    await database.connection.run(
+      "INSERT INTO segment_corrections (id, day_id, created_at, kind, payload) VALUES ('c1', 'd1', 1, 'retype', ?)",
+      [payload.replace('%d', String(RUN_AT))],
+    );
+    await recomputer().recomputeAll();
+    expect((await data.days.findById('d1'))!.stats).toEqual(fresh(WITH_CAR));
+    expect(await data.segmentCorrections.list('d1')).toHaveLength(1);
+  });
+
+  it.each([
     ['stays', (stats: DayStats) => stats, 7000],
     ['changes', (stats: DayStats) => changed(stats, { maxSpeedKmh: null }), null],
   ])(

@@ -53,6 +53,20 @@ describe('SegmentCorrectionApplier.apply', () => {
     expect(outline(apply(correction))).toEqual(expected);
   });
 
+  // as read from a damaged row or one written by a newer build
+  it.each<[string, unknown]>([
+    ['a type of a newer build', 'gondola'],
+    ['a type in capitals', 'RUN'],
+    ['an empty type', ''],
+    ['a null type', null],
+    ['no type at all', undefined],
+    ['a number', 3],
+  ])('a retype to %s changes nothing, and the corrections after it still apply', (_case, type) => {
+    const unknown = C.of({ kind: 'retype', at: 20 * S, type } as never);
+    expect(outline(apply(unknown))).toEqual([RUN, PAUSE, LIFT, LAST]);
+    expect(outline(apply(unknown, C.retype(20 * S, 'lift')))).toEqual([['lift', 0, 40, 'new'], PAUSE, LIFT, LAST]);
+  });
+
   it.each([
     ['at the segment’s start, before its first fix', 35, [['lift', 35, 60]]],
     ['on its first fix', 40, [['lift', 35, 60]]],
