@@ -7,6 +7,7 @@ import { SqliteSegmentPisteRepository } from '../pistes/SqliteSegmentPisteReposi
 import type { SkiAreaService } from '../skiArea/SkiAreaService';
 import type { TrackAnalyzer } from '../track/TrackAnalyzer';
 import { FriendsComparableRunsSource } from './FriendsComparableRunsSource';
+import { RunComparisonBuilder } from './RunComparisonBuilder';
 import { SamePisteComparableRunsSource } from './SamePisteComparableRunsSource';
 import { SamePisteRunFinder } from './SamePisteRunFinder';
 
@@ -26,6 +27,8 @@ export interface ComparableRunsModuleInput {
 export interface ComparableRunsServices {
   samePisteRuns: SamePisteRunFinder;
   friendRuns: FriendsComparableRunsSource;
+  /** Sets two runs side by side; `RunComparisonVerdict` words the result. */
+  runComparisons: RunComparisonBuilder;
 }
 
 export class ComparableRunsModule {
@@ -40,6 +43,7 @@ export class ComparableRunsModule {
     return {
       samePisteRuns: new SamePisteRunFinder(source, input.skiAreaService),
       friendRuns: new FriendsComparableRunsSource(input.portal, input.analyzer, input.skiAreaService),
+      runComparisons: new RunComparisonBuilder(),
     };
   }
 }
