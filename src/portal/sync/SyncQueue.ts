@@ -48,8 +48,8 @@ class OwedDeletionError extends Error {
 
 /**
  * Sends the owed deletions, then every finished day not yet uploaded, newest first; a day whose date is still owed a
- * deletion waits, in error, for a run where that deletion succeeds. One per process: the portal's
- * missing statistics route, the pending retry and the errors of the days live in memory for the process's life.
+ * deletion waits, in error, for a run where that deletion succeeds. One per process: the portal's missing statistics
+ * route, the pending retry and the errors of the days live in memory for the process's life.
  */
 export class SyncQueue {
   private readonly errorsByDay = new Map<string, string>();
@@ -193,9 +193,10 @@ export class SyncQueue {
 
   /**
    * Marks the day onto its stored row; gives whether the day counts as sent. A deletion of its date queued during the
-   * upload will remove the portal's copy, so the day is not marked and stays due for the run after that deletion. A day changed during its upload keeps
-   * its row and stays due. A day deleted during its upload was not yet known to the portal when the deletion ran, so
-   * its portal copy is owed a deletion, unless another day of the phone still holds that date there.
+   * upload will remove the portal's copy, so the day is not marked and stays due for the run after that deletion. A
+   * day changed during its upload keeps its row and stays due. A day deleted during its upload was not yet known to
+   * the portal when the deletion ran, so its portal copy is owed a deletion, unless another day of the phone still
+   * holds that date there.
    */
   private async markUploaded(day: SkiDay, listed: readonly SkiDay[]): Promise<boolean> {
     await this.requireNoOwedDeletion(day);
