@@ -200,7 +200,10 @@ export class BackupImporter {
     const storedVouchers = new Set((await this.vouchers.listVouchers()).map((voucher) => voucher.id));
     const planned: PlannedBook[] = [];
     const seen = new Set<string>();
+    const bookIds = new Set<string>();
     for (const book of books) {
+      if (bookIds.has(book.id)) throw new Error('Archive invalide : deux carnets portent le même identifiant.');
+      bookIds.add(book.id);
       if (storedBooks.has(book.id)) continue;
       const own = vouchers.filter((voucher) => voucher.bookId === book.id);
       for (const { id } of own) {

@@ -307,6 +307,7 @@ describe('BackupImporter', () => {
   const lastDayId = () => days()[3]!.id as string;
   const passes = () => entryJson(archive, 'ski-passes.json') as Record<string, unknown>[];
   const vouchers = () => entryJson(archive, 'vouchers.json') as Record<string, unknown>[];
+  const books = () => entryJson(archive, 'voucher-books.json') as Record<string, unknown>[];
 
   it.each<[string, () => Uint8Array, string | RegExp]>([
     ['no ZIP archive', () => strToU8('{"formatVersion":1}'), 'Archive invalide ou corrompue.'],
@@ -475,6 +476,7 @@ describe('BackupImporter', () => {
         await t.data.vouchers.replaceBook(book, [new Voucher('m5aa1b2c-v2', book.id, 'Bon', '', '', '', '', '', '', '', null, null)]);
       }, () => archive, `Restauration impossible : un bon du carnet « Carnet 2024-25 » porte l’identifiant d’un bon déjà enregistré. ${nothing}`],
       ['a voucher id shared by two booklets', async () => undefined, () => rewrite(archive, { 'vouchers.json': [...vouchers(), { ...vouchers()[0], bookId: 'm5ab0000-vide' }] }), 'Archive invalide : deux bons portent le même identifiant.'],
+      ['a booklet id used twice', async () => undefined, () => rewrite(archive, { 'voucher-books.json': [...books(), books()[0]] }), 'Archive invalide : deux carnets portent le même identifiant.'],
     ])('%s', async (_case, prepare, bytes, message) => {
       const target = await store();
       await prepare(target);
