@@ -1,4 +1,5 @@
-// Files: the import of a long GPX day, and the backup of a whole season written and read back. Each phase runs in a
+// Files: the import of a long GPX day, the backup of a whole season written and read back, and the restore of ten
+// seasons of short days, where the cost of each day apart from its points shows. Each phase runs in a
 // process of its own, so that its peak memory is its own; a season's backup must stay within a few times the
 // archive's size, since the phone holds the archive itself in memory.
 import { spawnSync } from 'node:child_process';
@@ -48,6 +49,10 @@ export default async function (): Promise<void> {
     const restored = phase<Memory & { imported: number; archiveMB: number; importMs: number }>('import', folder);
     console.log(`Backup import: ${restored.imported} days restored into a fresh database`);
     console.log(`  ${ms(restored.importMs)}; ${memory(restored, restored.archiveMB)}`);
+
+    const many = phase<{ imported: number; archiveMB: number; importMs: number }>('manyDays', folder);
+    console.log(`Backup import of ten seasons: ${many.imported} short days (archive ${mb(many.archiveMB)})`);
+    console.log(`  ${ms(many.importMs)}, ${(many.importMs / many.imported).toFixed(2)} ms per day`);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

@@ -8,12 +8,15 @@ import { TrackAnalyzer } from '../../src/analysis/track/TrackAnalyzer';
 import { GpsPoint } from '../../src/domain/GpsPoint';
 import { LocalDate } from '../../src/domain/LocalDate';
 import { SkiDay } from '../../src/domain/SkiDay';
+import { BackupEntries } from '../../src/files/backup/BackupArchiveFormat';
 import { BackupExporter } from '../../src/files/backup/BackupExporter';
 import { BackupImporter } from '../../src/files/backup/BackupImporter';
 import { SqliteRestoredDayWriter } from '../../src/files/backup/RestoredDayWriter';
 import { GpxExporter } from '../../src/files/gpx/GpxExporter';
 import { GpxParser } from '../../src/files/gpx/GpxParser';
 import { DayImporter } from '../../src/files/import/DayImporter';
+import { Utf8 } from '../../src/files/text/Utf8';
+import { ZipWriter } from '../../src/files/zip/ZipWriter';
 import { nodeSqliteDriver } from '../../src/platform/sqlite/nodeSqliteDriver';
 import { Database } from '../../src/storage/Database';
 import { DataModule } from '../../src/storage/DataModule';
@@ -23,6 +26,9 @@ const MB = 1024 * 1024;
 export const SEASON_DAYS = 100;
 export const FIXES_PER_DAY = 15_000;
 export const GPX_FIXES = 36_000;
+/** Ten seasons of a keen skier: the per-day cost of a restore, apart from its points, shows at this count. */
+export const MANY_DAYS = 1_500;
+const MANY_DAYS_FIXES = 20;
 
 /** Peak of the sampled heap and resident memory, and the OS's own high-water mark of the process. */
 class MemoryWatch {
@@ -122,11 +128,45 @@ async function importSeason(folder: string) {
   return { imported: result.imported, archiveMB: archive.length / MB, importMs: t1 - t0, base, ...watch.stop() };
 }
 
+/** An archive of many short days, each with a few fixes and one correction, written as the exporter lays it out. */
+function manyDaysArchive(): Uint8Array {
+  const zip = new ZipWriter();
+  const add = (name: string, value: unknown) => zip.add(name, Utf8.encode(JSON.stringify(value)));
+  const stats = new TrackAnalyzer().analyze([]).stats;
+  const start = Date.UTC(2016, 11, 1, 8);
+  const days = Array.from({ length: MANY_DAYS }, (_, d) => {
+    const first = start + d * 86_400_000;
+    return new SkiDay(`many-${d.toString(36)}`, LocalDate.fromTimestamp(first), first, first + 3_600_000, 'finished', stats, 'Nendaz');
+  });
+  add(BackupEntries.manifest, { formatVersion: 1, date: new Date(start).toISOString(), appVersion: 'bench', daysCount: days.length });
+  add(BackupEntries.days, days);
+  add(
+    BackupEntries.corrections,
+    Object.fromEntries(days.map((day) => [day.id, [{ id: `${day.id}-c`, dayId: day.id, createdAt: day.startedAt + 1, content: { kind: 'split', at: day.startedAt + 60_000 } }]])),
+  );
+  for (const day of days) {
+    const points = Array.from({ length: MANY_DAYS_FIXES }, (_, i) => new GpsPoint(day.startedAt + i * 1000, 46.1 + i * 1e-5, 7.3, 2000, 3, 5));
+    add(BackupEntries.track(day.id), points);
+  }
+  return zip.finish();
+}
+
+async function importManyDays(folder: string) {
+  const { database, data } = await open(folder, 'many.db');
+  const importer = new BackupImporter(data.days, new SqliteRestoredDayWriter(database), data.dayExpenses, data.skiPasses, data.vouchers);
+  const archive = manyDaysArchive();
+  const t0 = performance.now();
+  const result = await importer.importArchive(archive);
+  const t1 = performance.now();
+  return { imported: result.imported, archiveMB: archive.length / MB, importMs: t1 - t0 };
+}
+
 const PHASES: Record<string, (folder: string) => Promise<unknown>> = {
   gpx,
   populate,
   export: exportSeason,
   import: importSeason,
+  manyDays: importManyDays,
 };
 
 async function main(): Promise<void> {

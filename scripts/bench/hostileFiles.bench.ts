@@ -1,6 +1,7 @@
 // A crafted or damaged file must not freeze the phone's one JavaScript thread: reading cost stays linear even in
 // tags built to make a naive scanner go back over the same text again and again.
 import { GpxParser } from '../../src/files/gpx/GpxParser';
+import { SlopesGpsCsvParser } from '../../src/files/slopes/SlopesGpsCsvParser';
 import { SlopesMetadataParser } from '../../src/files/slopes/SlopesMetadataParser';
 import { timed } from './timing';
 
@@ -15,6 +16,13 @@ export default async function (): Promise<void> {
         return new SlopesMetadataParser().parse(`<Activity ${'a'.repeat(RUN)} locationName="x"/>`);
       } catch (error) {
         return error; // refusing the file is fine: what counts is how long it takes to say so
+      }
+    }],
+    ['GPS.csv: one line of 50 MB', () => {
+      try {
+        return new SlopesGpsCsvParser().parse(`time,lat,lon\n${'"1",'.repeat(12_500_000)}`);
+      } catch (error) {
+        return error;
       }
     }],
   ];

@@ -10,8 +10,9 @@ import type { SqliteDayRepository } from '../../storage/SqliteDayRepository';
 import type { SqliteSkiPassRepository } from '../../storage/SqliteSkiPassRepository';
 import type { SqliteVoucherRepository } from '../../storage/SqliteVoucherRepository';
 import { errorMessage } from '../errorMessage';
+import { GpxDateLabel } from '../gpx/GpxDateLabel';
 import { Utf8 } from '../text/Utf8';
-import { nextTurn } from '../zip/nextTurn';
+import { TimeSlice } from '../zip/TimeSlice';
 import { ZipArchive, type ZipLimits } from '../zip/ZipArchive';
 import { ZipLimitError } from '../zip/ZipErrors';
 import { BACKUP_FORMAT_VERSION, BACKUP_ZIP_LIMITS, BackupEntries } from './BackupArchiveFormat';
@@ -22,11 +23,18 @@ import { VoucherBackupReader } from './VoucherBackupReader';
 
 const CORRUPT_MESSAGE = 'Archive invalide ou corrompue.';
 const NO_MESSAGE = "Erreur lors de l'importation.";
+const NOTHING_IMPORTED = 'Rien n’a été importé.';
 const LIMIT_MESSAGES: Record<ZipLimitError['limit'], string> = {
   entries: "Archive invalide : elle contient trop de fichiers pour être une sauvegarde de l'application.",
   entry: "Archive invalide : un fichier de l'archive dépasse la taille autorisée une fois décompressé.",
   total: "Archive invalide : l'archive dépasse la taille autorisée une fois décompressée.",
 };
+
+/** A booklet of the archive that the restore will add, with its vouchers. */
+interface PlannedBook {
+  readonly book: VoucherBook;
+  readonly vouchers: readonly Voucher[];
+}
 
 /** A day of the archive that the restore will add: its record and its corrections, checked. */
 interface PlannedDay {
@@ -38,8 +46,8 @@ interface PlannedDay {
 
 /**
  * Merges a backup archive into the stored data without ever replacing what is there: days by date, expenses by
- * date, passes and booklets by id. Every entry it needs, tracks included, is checked before the first write; each
- * day then goes in with its track and its corrections in one transaction. Only the entries it needs are ever
+ * date, passes and booklets by id. Every entry it needs, tracks included, and every identifier it will write are
+ * checked before the first write; each day then goes in with its track and its corrections in one transaction. Only the entries it needs are ever
  * decompressed, each within the archive limits.
  */
 export class BackupImporter {
@@ -48,7 +56,7 @@ export class BackupImporter {
     private readonly restoredDays: RestoredDayWriter,
     private readonly expenses: Pick<SqliteDayExpensesRepository, 'get' | 'save'> | null = null,
     private readonly skiPasses: Pick<SqliteSkiPassRepository, 'list' | 'save'> | null = null,
-    private readonly vouchers: Pick<SqliteVoucherRepository, 'listBooks' | 'replaceBook'> | null = null,
+    private readonly vouchers: Pick<SqliteVoucherRepository, 'listBooks' | 'listVouchers' | 'replaceBook'> | null = null,
     private readonly voucherReader: VoucherBackupReader = new VoucherBackupReader(),
     private readonly limits: ZipLimits = BACKUP_ZIP_LIMITS,
   ) {}
@@ -79,6 +87,7 @@ export class BackupImporter {
     if (dayList === undefined) throw new Error('Archive invalide : days.json manquant.');
     if (!Array.isArray(dayList)) throw new Error('Archive invalide : days.json incorrect.');
     const archiveDays = dayList.map((value: unknown) => BackupRecordReader.day(value));
+    BackupImporter.checkDayEntries(archive, archiveDays);
 
     const correctionsJson = json(BackupEntries.corrections);
     const correctionsByDay =
@@ -93,25 +102,46 @@ export class BackupImporter {
     const books = this.voucherReader.books(entry(BackupEntries.voucherBooks));
     const vouchers = this.voucherReader.vouchers(entry(BackupEntries.vouchers));
 
+    // every identifier that will be written is checked against the archive itself and against the store, so
+    // that a conflict refuses the archive here instead of stopping the writes half-way
     const { planned, existing } = await this.plan(archiveDays, correctionsByDay);
-    // first pass: every track that will be written is read and checked, then let go, so that a bad point in the
-    // last day refuses the archive before the first day is stored, and memory holds one track at a time
+    await this.checkCorrectionIds(planned);
+    const plannedBooks = await this.planBooks(books, vouchers);
+
+    // every track that will be written is read and checked, then let go, so that a bad point in the last day
+    // refuses the archive before the first day is stored, and memory holds one track at a time
+    const slice = new TimeSlice();
     for (const day of planned) {
-      await nextTurn();
+      await slice.yieldIfDue();
       day.lastPointAt = BackupImporter.lastTime(BackupImporter.track(archive, day.archived.day.id));
     }
 
     let imported = 0;
     for (const day of planned) {
-      await nextTurn();
-      const points = BackupImporter.track(archive, day.archived.day.id) ?? [];
+      await slice.yieldIfDue();
+      const points = BackupImporter.track(archive, day.archived.day.id);
       await this.restoredDays.write(BackupImporter.storedDay(day), points, day.corrections);
       imported++;
     }
     await this.restoreExpenses(expenses);
     await this.restorePasses(passes);
-    await this.restoreBooks(books, vouchers);
+    await this.restoreBooks(plannedBooks);
     return new BackupImportResult(imported, existing);
+  }
+
+  /**
+   * Each day of the archive has an id of its own and its track entry: the exporter writes one for every day, even
+   * without points, so a missing one means a damaged archive, and a day restored without it would be lost for good.
+   */
+  private static checkDayEntries(archive: ZipArchive, archiveDays: readonly ArchiveDay[]): void {
+    const ids = new Set<string>();
+    for (const { day } of archiveDays) {
+      if (ids.has(day.id)) throw new Error('Archive invalide : deux journées portent le même identifiant.');
+      ids.add(day.id);
+      if (archive.find(BackupEntries.track(day.id)) === null) {
+        throw new Error(`Archive incomplète : la trace GPS de la journée du ${GpxDateLabel.format(day.date)} manque.`);
+      }
+    }
   }
 
   /** The archive days whose date is free, in archive order; a second day of a date taken on the way is existing. */
@@ -119,19 +149,76 @@ export class BackupImporter {
     archiveDays: readonly ArchiveDay[],
     correctionsByDay: Record<string, unknown> | null,
   ): Promise<{ planned: PlannedDay[]; existing: number }> {
-    const dates = new Set((await this.days.list()).map((day) => day.date));
+    const stored = await this.days.list();
+    const dates = new Set(stored.map((day) => day.date));
+    const storedDateById = new Map(stored.map((day) => [day.id, day.date]));
     const planned: PlannedDay[] = [];
     let existing = 0;
     for (const archived of archiveDays) {
-      if (dates.has(archived.day.date)) {
+      const { id, date } = archived.day;
+      if (dates.has(date)) {
         existing++;
         continue;
       }
-      dates.add(archived.day.date);
-      const corrections = BackupRecordReader.corrections(correctionsByDay, archived.day.id);
+      // the same id under the date of this archive day would have made it existing
+      const storedDate = storedDateById.get(id);
+      if (storedDate !== undefined) {
+        throw new Error(
+          `Restauration impossible : la journée du ${GpxDateLabel.format(date)} de l’archive porte l’identifiant ` +
+            `de la journée du ${GpxDateLabel.format(storedDate)} déjà enregistrée. ${NOTHING_IMPORTED}`,
+        );
+      }
+      dates.add(date);
+      const corrections = BackupRecordReader.corrections(correctionsByDay, id);
       planned.push({ archived, corrections, lastPointAt: null });
     }
     return { planned, existing };
+  }
+
+  private async checkCorrectionIds(planned: readonly PlannedDay[]): Promise<void> {
+    if (!planned.some((day) => day.corrections.length > 0)) return;
+    const stored = await this.restoredDays.storedCorrectionIds();
+    const seen = new Set<string>();
+    for (const { archived, corrections } of planned) {
+      for (const { id } of corrections) {
+        if (seen.has(id)) throw new Error('Archive invalide : deux corrections portent le même identifiant.');
+        seen.add(id);
+        if (stored.has(id)) {
+          throw new Error(
+            `Restauration impossible : une correction de la journée du ${GpxDateLabel.format(archived.day.date)} ` +
+              `porte l’identifiant d’une correction déjà enregistrée. ${NOTHING_IMPORTED}`,
+          );
+        }
+      }
+    }
+  }
+
+  /** The booklets not yet stored, each with the archive's vouchers of its id, whose ids are all free. */
+  private async planBooks(books: readonly VoucherBook[], vouchers: readonly Voucher[]): Promise<PlannedBook[]> {
+    if (this.vouchers === null || books.length === 0) return [];
+    const storedBooks = new Set((await this.vouchers.listBooks()).map((book) => book.id));
+    const storedVouchers = new Set((await this.vouchers.listVouchers()).map((voucher) => voucher.id));
+    const planned: PlannedBook[] = [];
+    const seen = new Set<string>();
+    const bookIds = new Set<string>();
+    for (const book of books) {
+      if (bookIds.has(book.id)) throw new Error('Archive invalide : deux carnets portent le même identifiant.');
+      bookIds.add(book.id);
+      if (storedBooks.has(book.id)) continue;
+      const own = vouchers.filter((voucher) => voucher.bookId === book.id);
+      for (const { id } of own) {
+        if (seen.has(id)) throw new Error('Archive invalide : deux bons portent le même identifiant.');
+        seen.add(id);
+        if (storedVouchers.has(id)) {
+          throw new Error(
+            `Restauration impossible : un bon du carnet « ${book.label} » porte l’identifiant d’un bon déjà ` +
+              `enregistré. ${NOTHING_IMPORTED}`,
+          );
+        }
+      }
+      planned.push({ book, vouchers: own });
+    }
+    return planned;
   }
 
   /** A day recorded when the archive was written is stored finished, ending at its last point. */
@@ -154,21 +241,17 @@ export class BackupImporter {
     for (const pass of passes) if (!stored.has(pass.id)) await this.skiPasses.save(pass);
   }
 
-  private async restoreBooks(books: readonly VoucherBook[], vouchers: readonly Voucher[]): Promise<void> {
+  private async restoreBooks(books: readonly PlannedBook[]): Promise<void> {
     if (this.vouchers === null) return;
-    const stored = new Set((await this.vouchers.listBooks()).map((book) => book.id));
-    for (const book of books) {
-      if (stored.has(book.id)) continue;
-      await this.vouchers.replaceBook(
-        book,
-        vouchers.filter((voucher) => voucher.bookId === book.id),
-      );
-    }
+    for (const { book, vouchers } of books) await this.vouchers.replaceBook(book, vouchers);
   }
 
+  /** The archive's directory, checked whole, with the declared sizes of all its entries within the limit. */
   private static open(bytes: Uint8Array, limits: ZipLimits): ZipArchive {
     try {
-      return ZipArchive.open(bytes, limits);
+      const archive = ZipArchive.open(bytes, limits);
+      archive.checkDeclaredTotal();
+      return archive;
     } catch (error) {
       if (error instanceof ZipLimitError) throw new Error(LIMIT_MESSAGES[error.limit]);
       throw new Error(CORRUPT_MESSAGE);
@@ -187,15 +270,15 @@ export class BackupImporter {
     }
   }
 
-  /** The checked points of a day's track entry, or null when the archive holds none for it. */
-  private static track(archive: ZipArchive, dayId: string): GpsPoint[] | null {
+  /** The checked points of a day's track entry, which the archive was checked to hold. */
+  private static track(archive: ZipArchive, dayId: string): GpsPoint[] {
     const data = BackupImporter.entryBytes(archive, BackupEntries.track(dayId));
-    if (data === undefined) return null;
+    if (data === undefined) throw new Error(CORRUPT_MESSAGE);
     return BackupRecordReader.points(JSON.parse(Utf8.decode(data)) as unknown);
   }
 
-  private static lastTime(points: readonly GpsPoint[] | null): number | null {
-    if (points === null || points.length === 0) return null;
+  private static lastTime(points: readonly GpsPoint[]): number | null {
+    if (points.length === 0) return null;
     let last = points[0]!.timestamp;
     for (const point of points) if (point.timestamp > last) last = point.timestamp;
     return last;

@@ -7,6 +7,7 @@ import { SegmentCorrection, SegmentCorrectionContents, type SegmentCorrectionCon
 import { SkiDay, type DayOrigin, type DayStatus } from '../../domain/SkiDay';
 import { SkiPass, type SkiPassPartner } from '../../domain/SkiPass';
 import { BackupIds } from './BackupIds';
+import { BackupValueRules } from './BackupValueRules';
 
 type JsonObject = Record<string, unknown>;
 
@@ -21,16 +22,20 @@ const CORRECTION_INVALID = 'Archive invalide : correction incorrecte.';
 const EXPENSES_INVALID = 'Archive invalide : dépenses incorrectes.';
 const EXPENSE_LINE_INVALID = 'Archive invalide : dépense incorrecte.';
 const PASS_INVALID = 'Archive invalide : abonnement incorrect.';
+const DAY_DATE_INVALID = 'Archive invalide : date de journée incorrecte.';
+const DAY_TIME_INVALID = 'Archive invalide : heure de journée hors des années 2000 à 2100.';
+const RESORT_NAME_TOO_LONG = 'Archive invalide : nom de station trop long.';
+const EXPENSES_DATE_INVALID = 'Archive invalide : date des dépenses incorrecte.';
+const EXPENSE_TEXT_TOO_LONG = 'Archive invalide : texte de dépense trop long.';
+const PASS_TEXT_TOO_LONG = 'Archive invalide : texte d’abonnement trop long.';
 
 const ORIGINS: readonly DayOrigin[] = ['recorded', 'gpx', 'slopes'];
 const STATUSES: readonly DayStatus[] = ['recording', 'paused', 'finished'];
-/** ECMAScript's time range. */
-const MAX_ABS_TIMESTAMP = 8.64e15;
-
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isTimestamp = (value: unknown): value is number => isFiniteNumber(value) && Math.abs(value) <= MAX_ABS_TIMESTAMP;
+const isTime = (value: unknown): value is number => BackupValueRules.isTime(value);
+const isName = (value: unknown): value is string => BackupValueRules.isName(value);
 const isNullable = <T>(value: unknown, test: (v: unknown) => v is T): boolean =>
   value === undefined || value === null || test(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -62,6 +67,9 @@ export class BackupRecordReader {
     if (!isNullable(resortName, isText) || !isNullable(syncedAt, isFiniteNumber)) fail(DAY_INVALID);
     // the id names the day's track entry and becomes a key of the store: only what IdGenerator makes may pass
     if (!BackupIds.isGenerated(id)) fail(DAY_ID_INVALID);
+    if (!BackupValueRules.isCalendarDate(date)) fail(DAY_DATE_INVALID);
+    if (!isTime(startedAt) || !isNullable(endedAt, isTime) || !isNullable(syncedAt, isTime)) fail(DAY_TIME_INVALID);
+    if (!isNullable(resortName, isName)) fail(RESORT_NAME_TOO_LONG);
     const stats = BackupRecordReader.stats(value.stats);
     const wasActive = status !== 'finished';
     const day = new SkiDay(
@@ -118,7 +126,7 @@ export class BackupRecordReader {
       if (!isObject(entry)) return fail(TRACK_INVALID);
       const { timestamp, latitude, longitude, altitude, speed, accuracy } = entry;
       if (
-        !isTimestamp(timestamp) ||
+        !isTime(timestamp) ||
         !isFiniteNumber(latitude) ||
         Math.abs(latitude) > 90 ||
         !isFiniteNumber(longitude) ||
@@ -159,7 +167,7 @@ export class BackupRecordReader {
     const { id, createdAt } = value;
     const { kind, at, type } = value.content;
     // a correction filed under another day would change that day's timeline
-    if (!BackupIds.isGenerated(id) || value.dayId !== dayId || !isFiniteNumber(createdAt) || !isFiniteNumber(at)) {
+    if (!BackupIds.isGenerated(id) || value.dayId !== dayId || !isTime(createdAt) || !isTime(at)) {
       return fail(CORRECTION_INVALID);
     }
     let content: SegmentCorrectionContent;
@@ -186,11 +194,14 @@ export class BackupRecordReader {
     ) {
       fail(DAY_INVALID);
     }
+    if (!BackupValueRules.isCalendarDate(date)) fail(EXPENSES_DATE_INVALID);
+    if (!isNullable(driver, isName)) fail(EXPENSE_TEXT_TOO_LONG);
     const lines = value.lines.map((line: unknown) => {
       if (!isObject(line) || !isText(line.id) || !EXPENSE_CATEGORIES.includes(line.category as ExpenseCategory)) {
         return fail(EXPENSE_LINE_INVALID);
       }
       if (!isFiniteNumber(line.amountChf) || !isNullable(line.label, isText)) fail(DAY_INVALID);
+      if (!isName(line.id) || !isNullable(line.label, isName)) fail(EXPENSE_TEXT_TOO_LONG);
       return new DayExpenseLine(
         line.id,
         line.category as ExpenseCategory,
@@ -227,6 +238,9 @@ export class BackupRecordReader {
       !resortIds.every(isText)
     ) {
       return fail(DAY_INVALID);
+    }
+    if (![id, name, ...(resortIds as string[]), ...partners.map((partner) => partner.resort)].every(isName)) {
+      fail(PASS_TEXT_TOO_LONG);
     }
     return new SkiPass(id, name, season, priceChf, [...(resortIds as string[])], partners);
   }

@@ -10,6 +10,8 @@ import { SegmentCorrectionMapper } from '../../storage/SegmentCorrectionMapper';
 /** Stores a restored day with its track and its corrections, all of them or none. */
 export interface RestoredDayWriter {
   write(day: SkiDay, points: readonly GpsPoint[], corrections: readonly SegmentCorrection[]): Promise<void>;
+  /** The ids of every stored correction, which a restored correction may not take. */
+  storedCorrectionIds(): Promise<ReadonlySet<string>>;
 }
 
 const INSERT_DAY = `INSERT INTO ski_days (id, date, started_at, ended_at, status, stats_json, resort_name, synced_at, origin,
@@ -47,5 +49,10 @@ export class SqliteRestoredDayWriter implements RestoredDayWriter {
         await tx.run(INSERT_CORRECTION, SegmentCorrectionMapper.toParams(correction));
       }
     });
+  }
+
+  async storedCorrectionIds(): Promise<ReadonlySet<string>> {
+    const rows = await this.connection.all<{ id: string }>('SELECT id FROM segment_corrections');
+    return new Set(rows.map((row) => row.id));
   }
 }

@@ -3,10 +3,13 @@ import { VoucherBook } from '../../domain/VoucherBook';
 import { VoucherSkiRules, type VoucherSkiRule } from '../../domain/VoucherSkiRule';
 import { Utf8 } from '../text/Utf8';
 import { BackupIds } from './BackupIds';
+import { BackupValueRules } from './BackupValueRules';
 
 const BOOKS_INVALID = 'Archive invalide : carnets incorrects.';
 const VOUCHERS_INVALID = 'Archive invalide : bons incorrects.';
 const VOUCHER_INVALID = 'Archive invalide : bon incorrect.';
+const BOOK_TEXT_TOO_LONG = 'Archive invalide : nom de carnet trop long.';
+const VOUCHER_TEXT_TOO_LONG = 'Archive invalide : texte de bon trop long.';
 
 type JsonObject = Record<string, unknown>;
 
@@ -14,6 +17,12 @@ const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isTime = (value: unknown): value is number => BackupValueRules.isTime(value);
+const isName = (value: unknown): value is string => BackupValueRules.isName(value);
+
+/** The texts a voucher shows on one line; its offer and notes may run longer. */
+const VOUCHER_LINES = ['title', 'validFrom', 'validTo', 'code', 'holderName', 'holderBirthDate'] as const;
+const VOUCHER_PARAGRAPHS = ['offer', 'notes'] as const;
 
 const VOUCHER_TEXTS = [
   'title',
@@ -41,6 +50,10 @@ export class VoucherBackupReader {
       ) {
         throw new Error(VOUCHER_INVALID);
       }
+      if (!isTime(importedAt)) throw new Error(VOUCHER_INVALID);
+      if (!isName(label) || !(passId === undefined || passId === null || isName(passId))) {
+        throw new Error(BOOK_TEXT_TOO_LONG);
+      }
       return new VoucherBook(id, label, season, importedAt, passId ?? null);
     });
   }
@@ -56,6 +69,13 @@ export class VoucherBackupReader {
         !(usedAt === undefined || usedAt === null || isFiniteNumber(usedAt))
       ) {
         throw new Error(VOUCHER_INVALID);
+      }
+      if (!(usedAt === undefined || usedAt === null || isTime(usedAt))) throw new Error(VOUCHER_INVALID);
+      if (
+        !VOUCHER_LINES.every((key) => isName(entry[key])) ||
+        !VOUCHER_PARAGRAPHS.every((key) => BackupValueRules.isText(entry[key]))
+      ) {
+        throw new Error(VOUCHER_TEXT_TOO_LONG);
       }
       const text = (key: (typeof VOUCHER_TEXTS)[number]) => entry[key] as string;
       return new Voucher(
@@ -79,6 +99,7 @@ export class VoucherBackupReader {
   private static skiRule(value: unknown): VoucherSkiRule | null {
     if (value === undefined || value === null) return null;
     if (!VoucherSkiRules.isValid(value)) throw new Error(VOUCHER_INVALID);
+    if (!value.resorts.every(isName)) throw new Error(VOUCHER_TEXT_TOO_LONG);
     const resorts = [...value.resorts];
     return value.kind === 'jours-gratuits'
       ? {

@@ -31,6 +31,11 @@ export class SlopesArchiveReader {
     const gps = SlopesArchiveReader.first(archive, 'gps.csv');
     const metadata = SlopesArchiveReader.first(archive, 'metadata.xml');
     if (gps === null || metadata === null) throw new Error(MISSING_MESSAGE);
+    try {
+      archive.checkDeclaredTotal([gps, metadata]);
+    } catch {
+      throw new Error(TOO_LARGE_MESSAGE);
+    }
     return {
       gpsCsv: SlopesArchiveReader.text(archive, gps),
       metadataXml: SlopesArchiveReader.text(archive, metadata),

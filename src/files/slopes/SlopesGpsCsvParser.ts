@@ -49,12 +49,26 @@ const DELIMITERS = [',', ';', '\t'] as const;
 /** Below this magnitude a numeric time is in seconds: 10^12 ms is September 2001, 10^12 s lies 30,000 years ahead. */
 const SECONDS_BELOW = 1e12;
 
+/**
+ * A fix line holds a handful of numbers and a date, a header line a few dozen column names: some hundred
+ * characters. A line a hundred times longer is no recording, and is refused before it is cut into fields.
+ */
+export const MAX_GPS_CSV_LINE = 10_000;
+
 /** The fixes of a Slopes GPS.csv: one per line, with or without a header, comma, semicolon or tab separated. */
 export class SlopesGpsCsvParser {
   parse(csv: string): GpsPoint[] {
     const text = csv.charCodeAt(0) === 0xfeff ? csv.slice(1) : csv;
-    const lines = text.split('\n').map((line) => (line.endsWith('\r') ? line.slice(0, -1) : line));
-    const kept = lines.filter((line) => line.trim() !== '');
+    const lines = text.split('\n');
+    const kept: string[] = [];
+    for (let i = 0; i < lines.length; i++) {
+      const raw = lines[i]!;
+      const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
+      if (line.length > MAX_GPS_CSV_LINE) {
+        throw new Error(`GPS.csv contient une ligne trop longue pour un relevé GPS (ligne ${i + 1}).`);
+      }
+      if (line.trim() !== '') kept.push(line);
+    }
     if (kept.length === 0) throw new Error('GPS.csv est vide.');
 
     const delimiter = SlopesGpsCsvParser.delimiter(kept[0]!);
@@ -83,28 +97,50 @@ export class SlopesGpsCsvParser {
     return best;
   }
 
-  /** Fields of one line: double quotes open and close quoted parts ("" inside one is a quote) and are not kept. */
+  /**
+   * Fields of one line: double quotes open and close quoted parts ("" inside one is a quote) and are not kept.
+   * The line is cut into slices between the quotes and delimiters, each found once, so the cost stays linear.
+   */
   private static fields(line: string, delimiter: string): string[] {
+    if (!line.includes('"')) return line.split(delimiter);
     const fields: string[] = [];
-    let field = '';
+    let pieces: string[] = [];
     let quoted = false;
-    for (let i = 0; i < line.length; i++) {
-      const char = line[i]!;
-      if (char === '"') {
-        if (quoted && line[i + 1] === '"') {
-          field += '"';
-          i++;
-        } else {
-          quoted = !quoted;
+    let nextQuote = line.indexOf('"');
+    let nextDelimiter = line.indexOf(delimiter);
+    let at = 0;
+    for (;;) {
+      if (nextQuote !== -1 && nextQuote < at) nextQuote = line.indexOf('"', at);
+      if (nextDelimiter !== -1 && nextDelimiter < at) nextDelimiter = line.indexOf(delimiter, at);
+      if (quoted) {
+        // inside a quoted part only a quote matters
+        if (nextQuote === -1) {
+          pieces.push(line.slice(at));
+          break;
         }
-      } else if (char === delimiter && !quoted) {
-        fields.push(field);
-        field = '';
+        pieces.push(line.slice(at, nextQuote));
+        if (line.charCodeAt(nextQuote + 1) === 0x22) {
+          pieces.push('"');
+          at = nextQuote + 2;
+        } else {
+          quoted = false;
+          at = nextQuote + 1;
+        }
+      } else if (nextDelimiter !== -1 && (nextQuote === -1 || nextDelimiter < nextQuote)) {
+        pieces.push(line.slice(at, nextDelimiter));
+        fields.push(pieces.join(''));
+        pieces = [];
+        at = nextDelimiter + 1;
+      } else if (nextQuote !== -1) {
+        pieces.push(line.slice(at, nextQuote));
+        quoted = true;
+        at = nextQuote + 1;
       } else {
-        field += char;
+        pieces.push(line.slice(at));
+        break;
       }
     }
-    fields.push(field);
+    fields.push(pieces.join(''));
     return fields;
   }
 

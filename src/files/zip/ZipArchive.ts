@@ -59,6 +59,8 @@ export class ZipArchive {
     private readonly bytes: Uint8Array,
     private readonly limits: ZipLimits,
     private readonly records: readonly EntryRecord[],
+    /** Where the central directory begins: every entry's header and data lie before it. */
+    private readonly directoryOffset: number,
   ) {
     // the first entry of a name wins, as in archive order
     for (const record of records) if (!this.byName.has(record.name)) this.byName.set(record.name, record);
@@ -69,7 +71,22 @@ export class ZipArchive {
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     const directory = ZipArchive.locateDirectory(bytes, view);
     if (directory.count > limits.maxEntries) throw new ZipLimitError('entries');
-    return new ZipArchive(bytes, limits, ZipArchive.readDirectory(bytes, view, directory));
+    return new ZipArchive(bytes, limits, ZipArchive.readDirectory(bytes, view, directory), directory.offset);
+  }
+
+  /**
+   * Fails with `ZipLimitError` when the declared sizes of these entries (each counted once) add up to more than the
+   * total allowed, so that an archive too large once decompressed is refused before anything is inflated.
+   */
+  checkDeclaredTotal(entries: readonly ZipEntry[] = this.records): void {
+    const seen = new Set<number>();
+    let total = 0;
+    for (const entry of entries) {
+      if (seen.has(entry.index)) continue;
+      seen.add(entry.index);
+      total += entry.size;
+    }
+    if (total > this.limits.maxTotalBytes) throw new ZipLimitError('total');
   }
 
   /** In archive order. */
@@ -143,7 +160,7 @@ export class ZipArchive {
     }
     const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
     const end = start + record.compressedSize;
-    if (end > this.bytes.length) throw new ZipFormatError('données tronquées');
+    if (end > this.directoryOffset) throw new ZipFormatError('données tronquées');
     return this.bytes.subarray(start, end);
   }
 
@@ -152,38 +169,54 @@ export class ZipArchive {
     view: DataView,
   ): { count: number; size: number; offset: number } {
     const lowest = Math.max(0, bytes.length - EOCD_SIZE - MAX_COMMENT);
+    // the signature may also occur in an archive comment: a candidate that does not fit is passed over
+    let damaged = false;
     for (let at = bytes.length - EOCD_SIZE; at >= lowest; at--) {
       if (view.getUint32(at, true) !== EOCD_SIGNATURE) continue;
       if (view.getUint16(at + 4, true) !== 0 || view.getUint16(at + 6, true) !== 0) {
         throw new ZipFormatError('archive en plusieurs parties');
       }
+      const countOnDisk = view.getUint16(at + 8, true);
       let count = view.getUint16(at + 10, true);
       let size = view.getUint32(at + 12, true);
       let offset = view.getUint32(at + 16, true);
-      if (count === 0xffff || size === 0xffffffff || offset === 0xffffffff) {
-        const zip64 = ZipArchive.zip64Directory(bytes, view, at);
-        if (zip64 !== null) ({ count, size, offset } = zip64);
+      // the directory ends where the end record begins, or its ZIP64 form when there is one (some tools write it
+      // even when no value needs it)
+      const zip64 = ZipArchive.zip64Directory(bytes, view, at);
+      const directoryEnd = zip64 === null ? at : zip64.recordAt;
+      if (zip64 !== null && (count === 0xffff || size === 0xffffffff || offset === 0xffffffff)) {
+        ({ count, size, offset } = zip64);
+      } else if (countOnDisk !== count) {
+        damaged = true;
+        continue;
       }
-      if (offset + size <= at) return { count, size, offset };
+      // a damaged end record must not pass for a smaller archive: the directory it declares fills the space up to
+      // the end record exactly
+      if (offset + size === directoryEnd) return { count, size, offset };
+      damaged = true;
     }
-    throw new ZipFormatError('répertoire central introuvable');
+    throw new ZipFormatError(damaged ? 'répertoire central incohérent' : 'répertoire central introuvable');
   }
 
   private static zip64Directory(
     bytes: Uint8Array,
     view: DataView,
     eocdAt: number,
-  ): { count: number; size: number; offset: number } | null {
+  ): { count: number; size: number; offset: number; recordAt: number } | null {
     const locatorAt = eocdAt - 20;
     if (locatorAt < 0 || view.getUint32(locatorAt, true) !== ZIP64_LOCATOR_SIGNATURE) return null;
     const recordAt = ZipArchive.uint64(view, locatorAt + 8);
     if (recordAt + 56 > bytes.length || view.getUint32(recordAt, true) !== ZIP64_EOCD_SIGNATURE) {
       throw new ZipFormatError('répertoire ZIP64 introuvable');
     }
+    const countOnDisk = ZipArchive.uint64(view, recordAt + 24);
+    const count = ZipArchive.uint64(view, recordAt + 32);
+    if (countOnDisk !== count) throw new ZipFormatError('répertoire central incohérent');
     return {
-      count: ZipArchive.uint64(view, recordAt + 32),
+      count,
       size: ZipArchive.uint64(view, recordAt + 40),
       offset: ZipArchive.uint64(view, recordAt + 48),
+      recordAt,
     };
   }
 
@@ -220,12 +253,15 @@ export class ZipArchive {
         compressedSize = values[1] ?? compressedSize;
         localHeaderOffset = values[2] ?? localHeaderOffset;
       }
+      if (localHeaderOffset + 30 > directory.offset) throw new ZipFormatError('répertoire central endommagé');
       const nameBytes = bytes.subarray(nameStart, extraStart);
       // names without the UTF-8 flag are in the old DOS code page; the names looked up here are plain ASCII
       const name = strFromU8(nameBytes, (flags & FLAG_UTF8) === 0);
       records.push({ name, size, compressedSize, index, method, flags, crc, localHeaderOffset });
       at = next;
     }
+    // fewer records than the directory holds: the end record's count was damaged, and entries would go unseen
+    if (at !== end) throw new ZipFormatError('répertoire central incomplet');
     return records;
   }
 

@@ -272,7 +272,8 @@ describe('BackupImporter', () => {
     const days = entryJson(archive, 'days.json') as Record<string, unknown>[];
     const twin = { ...days[0], id: 'm8twin00-x', startedAt: (days[0]!.startedAt as number) + 1000 };
     const target = await store();
-    expect(await target.importer.importArchive(rewrite(archive, { 'days.json': [...days, twin] }))).toEqual(
+    const bytes = rewrite(archive, { 'days.json': [...days, twin], 'tracks/m8twin00-x.json': [] });
+    expect(await target.importer.importArchive(bytes)).toEqual(
       new BackupImportResult(4, 1),
     );
   });
@@ -306,6 +307,7 @@ describe('BackupImporter', () => {
   const lastDayId = () => days()[3]!.id as string;
   const passes = () => entryJson(archive, 'ski-passes.json') as Record<string, unknown>[];
   const vouchers = () => entryJson(archive, 'vouchers.json') as Record<string, unknown>[];
+  const books = () => entryJson(archive, 'voucher-books.json') as Record<string, unknown>[];
 
   it.each<[string, () => Uint8Array, string | RegExp]>([
     ['no ZIP archive', () => strToU8('{"formatVersion":1}'), 'Archive invalide ou corrompue.'],
@@ -347,6 +349,23 @@ describe('BackupImporter', () => {
     ['a correction of an unknown kind', () => rewrite(archive, { 'segment-corrections.json': { [lastDayId()]: [{ id: 'c1-x', dayId: lastDayId(), createdAt: 1, content: { kind: 'delete', at: 1 } }] } }), 'Archive invalide : correction incorrecte.'],
     ['a retype to an unknown type', () => rewrite(archive, { 'segment-corrections.json': { [lastDayId()]: [{ id: 'c1-x', dayId: lastDayId(), createdAt: 1, content: { kind: 'retype', at: 1, type: 'ski' } }] } }), 'Archive invalide : correction incorrecte.'],
     ['corrections that are a list', () => rewrite(archive, { 'segment-corrections.json': [] }), 'Archive invalide : corrections incorrectes.'],
+    // values that later code cannot handle: dates, times and texts a screen could not show
+    ['a day on 30 February', () => rewrite(archive, { 'days.json': firstDay({ date: '2026-02-30' }) }), 'Archive invalide : date de journée incorrecte.'],
+    ['a day without a date', () => rewrite(archive, { 'days.json': firstDay({ date: '' }) }), 'Archive invalide : date de journée incorrecte.'],
+    ['a day of the year 1999', () => rewrite(archive, { 'days.json': firstDay({ date: '1999-12-31' }) }), 'Archive invalide : date de journée incorrecte.'],
+    ['a start far in the future', () => rewrite(archive, { 'days.json': firstDay({ startedAt: 1e300 }) }), 'Archive invalide : heure de journée hors des années 2000 à 2100.'],
+    ['a start far in the past', () => rewrite(archive, { 'days.json': firstDay({ startedAt: -1e300 }) }), 'Archive invalide : heure de journée hors des années 2000 à 2100.'],
+    ['an end in the year 2101', () => rewrite(archive, { 'days.json': firstDay({ endedAt: Date.UTC(2101, 0, 1) }) }), 'Archive invalide : heure de journée hors des années 2000 à 2100.'],
+    ['an upload time before 2000', () => rewrite(archive, { 'days.json': firstDay({ syncedAt: Date.UTC(1999, 11, 31) }) }), 'Archive invalide : heure de journée hors des années 2000 à 2100.'],
+    ['a resort name of five million characters', () => rewrite(archive, { 'days.json': firstDay({ resortName: 'Verbier'.padEnd(5_000_000, '!') }) }), 'Archive invalide : nom de station trop long.'],
+    ['a point of the year 33658', () => rewrite(archive, { [`tracks/${lastDayId()}.json`]: [{ timestamp: 1e15, latitude: 46, longitude: 7, altitude: null, speed: null, accuracy: null }] }), 'Archive invalide : trace GPS incorrecte.'],
+    ['a correction made in 1970', () => rewrite(archive, { 'segment-corrections.json': { [lastDayId()]: [{ id: 'c1-x', dayId: lastDayId(), createdAt: 1, content: { kind: 'split', at: Date.UTC(2025, 1, 9, 9) } }] } }), 'Archive invalide : correction incorrecte.'],
+    ['expenses of 29 February 2025', () => rewrite(archive, { 'day-expenses.json': [{ date: '2025-02-29', lines: [] }] }), 'Archive invalide : date des dépenses incorrecte.'],
+    ['expenses of month 13', () => rewrite(archive, { 'day-expenses.json': [{ date: '2025-13-01', lines: [] }] }), 'Archive invalide : date des dépenses incorrecte.'],
+    ['an expense label of a megabyte', () => rewrite(archive, { 'day-expenses.json': [{ date: '2025-02-03', lines: [{ id: '1', category: 'autre', amountChf: 1, label: 'x'.repeat(1 << 20) }] }] }), 'Archive invalide : texte de dépense trop long.'],
+    ['a pass name of a megabyte', () => rewrite(archive, { 'ski-passes.json': [{ ...passes()[0], name: 'x'.repeat(1 << 20) }] }), 'Archive invalide : texte d’abonnement trop long.'],
+    ['a booklet imported at time 1e300', () => rewrite(archive, { 'voucher-books.json': [{ id: 'm5aa1b2c-b00k', label: 'x', season: 2024, importedAt: 1e300 }] }), 'Archive invalide : bon incorrect.'],
+    ['a voucher title of a megabyte', () => rewrite(archive, { 'vouchers.json': [{ ...vouchers()[0], title: 'x'.repeat(1 << 20) }] }), 'Archive invalide : texte de bon trop long.'],
     ['a booklet id outside the identifier alphabet', () => rewrite(archive, { 'voucher-books.json': [{ id: 'Carnet 1', label: 'x', season: 2024, importedAt: 1 }] }), 'Archive invalide : bon incorrect.'],
   ])('refuses an archive with %s, writing nothing', async (_case, bytes, message) => {
     const target = await store();
@@ -387,15 +406,97 @@ describe('BackupImporter', () => {
     const paused: Record<string, unknown> = { ...days()[1], id: 'm9paused-1', date: '2025-03-01', status: 'paused' };
     const recording: Record<string, unknown> = { ...days()[0], id: 'm9record-2', date: '2025-03-02', status: 'recording', endedAt: null };
     const target = await store();
-    await target.importer.importArchive(rewrite(archive, { 'days.json': [paused, recording] }));
+    await target.importer.importArchive(
+      rewrite(archive, { 'days.json': [paused, recording], 'tracks/m9paused-1.json': [], 'tracks/m9record-2.json': [] }),
+    );
     expect((await target.data.days.findById('m9paused-1'))!.toJSON()).toMatchObject({ status: 'finished', endedAt: paused.endedAt });
     expect((await target.data.days.findById('m9record-2'))!.toJSON()).toMatchObject({ status: 'finished', endedAt: recording.startedAt });
   });
 
-  it('ends with the store’s error when an archive day’s id is stored under another date', async () => {
-    const target = await store();
-    await target.data.days.create(new SkiDay('m6ix9e2f-', '2024-12-24', 1, 2, 'finished', DayStats.empty()));
-    await expect(target.importer.importArchive(archive)).rejects.toThrow(/UNIQUE/);
+  /** Every row of every table, to show that a refused archive left the database exactly as it was. */
+  const snapshot = async (database: Database) => {
+    const all: Record<string, SqlRow[]> = {};
+    for (const table of await tables(database)) all[table] = await rows(database, table);
+    return all;
+  };
+  const corrections = () => entryJson(archive, 'segment-corrections.json') as Record<string, Record<string, unknown>[]>;
+  const FIRST = 'm6fq2b0a-k2j4h6g8';
+  const other = (id: string, date: string) => new SkiDay(id, date, Date.parse(`${date}T08:00:00Z`), null, 'finished', DayStats.empty());
+
+  describe('refuses before the first write, the database exactly as before', () => {
+    const endRecord = (bytes: Uint8Array) => bytes.length - 22;
+    it.each<[string, () => Uint8Array, string]>([
+      // one flipped bit: 12 entries read as 4 would restore days without their tracks
+      ['an end record whose entry count lost a bit', () => {
+        const bytes = new Uint8Array(archive);
+        const view = new DataView(bytes.buffer);
+        const n = view.getUint16(endRecord(bytes) + 10, true);
+        expect(n).toBe(12);
+        view.setUint16(endRecord(bytes) + 8, n & ~8, true);
+        view.setUint16(endRecord(bytes) + 10, n & ~8, true);
+        return bytes;
+      }, 'Archive invalide ou corrompue.'],
+      ['an end record whose directory size is cut short', () => {
+        const bytes = new Uint8Array(archive);
+        const view = new DataView(bytes.buffer);
+        view.setUint32(endRecord(bytes) + 12, view.getUint32(endRecord(bytes) + 12, true) - 60, true);
+        return bytes;
+      }, 'Archive invalide ou corrompue.'],
+      ['an end record whose directory offset is moved', () => {
+        const bytes = new Uint8Array(archive);
+        const view = new DataView(bytes.buffer);
+        view.setUint32(endRecord(bytes) + 16, view.getUint32(endRecord(bytes) + 16, true) + 46, true);
+        return bytes;
+      }, 'Archive invalide ou corrompue.'],
+      ['a day whose track entry is missing', () => rewrite(archive, { [`tracks/${FIRST}.json`]: undefined }), 'Archive incomplète : la trace GPS de la journée du 3 févr. 2025 manque.'],
+    ])('%s', async (_case, bytes, message) => {
+      const target = await store();
+      await target.data.days.create(other('m7000000-mine', '2025-01-10'));
+      const before = await snapshot(target.database);
+      await expect(target.importer.importArchive(bytes())).rejects.toThrow(new Error(message));
+      expect(await snapshot(target.database)).toEqual(before);
+    });
+
+    const nothing = 'Rien n’a été importé.';
+    it.each<[string, (target: Store) => Promise<unknown>, () => Uint8Array, string]>([
+      ['a day id used twice in the archive', async () => undefined, () => rewrite(archive, { 'days.json': [...days(), { ...days()[3], date: '2025-03-01' }] }), 'Archive invalide : deux journées portent le même identifiant.'],
+      ['a day id stored under another date', (t) => t.data.days.create(other('m6ix9e2f-', '2024-12-24')), () => archive, `Restauration impossible : la journée du 7 févr. 2025 de l’archive porte l’identifiant de la journée du 24 déc. 2024 déjà enregistrée. ${nothing}`],
+      ['a correction id repeated within a day', async () => undefined, () => rewrite(archive, { 'segment-corrections.json': { ...corrections(), [FIRST]: [...corrections()[FIRST]!, corrections()[FIRST]![0]] } }), 'Archive invalide : deux corrections portent le même identifiant.'],
+      ['a correction id repeated across days', async () => undefined, () => {
+        const newest = days()[0]!.id as string;
+        const borrowed = { ...corrections()[FIRST]![1], dayId: newest };
+        return rewrite(archive, { 'segment-corrections.json': { ...corrections(), [newest]: [borrowed] } });
+      }, 'Archive invalide : deux corrections portent le même identifiant.'],
+      ['a correction id already stored', async (t) => {
+        await t.data.days.create(other('m7000000-mine', '2025-01-10'));
+        await t.data.segmentCorrections.add(new SegmentCorrection('m6fq9z0b-c2', 'm7000000-mine', Date.UTC(2025, 0, 10, 12), SegmentCorrectionContents.split(Date.UTC(2025, 0, 10, 10))));
+      }, () => archive, `Restauration impossible : une correction de la journée du 3 févr. 2025 porte l’identifiant d’une correction déjà enregistrée. ${nothing}`],
+      ['a voucher id already stored', async (t) => {
+        const book = new VoucherBook('m5zz0000-mien', 'Mon carnet', 2024, Date.UTC(2024, 9, 1));
+        await t.data.vouchers.replaceBook(book, [new Voucher('m5aa1b2c-v2', book.id, 'Bon', '', '', '', '', '', '', '', null, null)]);
+      }, () => archive, `Restauration impossible : un bon du carnet « Carnet 2024-25 » porte l’identifiant d’un bon déjà enregistré. ${nothing}`],
+      ['a voucher id shared by two booklets', async () => undefined, () => rewrite(archive, { 'vouchers.json': [...vouchers(), { ...vouchers()[0], bookId: 'm5ab0000-vide' }] }), 'Archive invalide : deux bons portent le même identifiant.'],
+      ['a booklet id used twice', async () => undefined, () => rewrite(archive, { 'voucher-books.json': [...books(), books()[0]] }), 'Archive invalide : deux carnets portent le même identifiant.'],
+    ])('%s', async (_case, prepare, bytes, message) => {
+      const target = await store();
+      await prepare(target);
+      const before = await snapshot(target.database);
+      await expect(target.importer.importArchive(bytes())).rejects.toThrow(new Error(message));
+      expect(await snapshot(target.database)).toEqual(before);
+    });
+
+    it('adds up the declared sizes before inflating any entry', async () => {
+      // four tracks of some 1.4 MB each: every one within the entry limit, together beyond the total
+      const big = (id: string, start: number) => track(start, 12_000).map((p) => ({ ...p.toJSON(), id }));
+      const ids = days().map((d) => d.id as string);
+      const bytes = rewrite(archive, Object.fromEntries(ids.map((id, i) => [`tracks/${id}.json`, big(id, days()[i]!.startedAt as number)])));
+      // the manifest's data damaged: reading any entry first would refuse the archive as corrupt
+      bytes[dataStart(bytes, 0) + 2]! ^= 0xff;
+      const small = await store({ ...BACKUP_ZIP_LIMITS, maxEntryBytes: 2 * 1024 * 1024, maxTotalBytes: 4 * 1024 * 1024 });
+      await expect(small.importer.importArchive(bytes)).rejects.toThrow(
+        new Error("Archive invalide : l'archive dépasse la taille autorisée une fois décompressée."),
+      );
+    });
   });
 
   it('gives a failure without a message a French one', async () => {

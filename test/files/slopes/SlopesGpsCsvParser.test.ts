@@ -1,5 +1,5 @@
 import { GpsPoint } from '../../../src/domain/GpsPoint';
-import { SlopesGpsCsvParser } from '../../../src/files/slopes/SlopesGpsCsvParser';
+import { MAX_GPS_CSV_LINE, SlopesGpsCsvParser } from '../../../src/files/slopes/SlopesGpsCsvParser';
 
 const parser = new SlopesGpsCsvParser();
 const T = 1705222800; // 2024-01-14T09:00:00Z in seconds
@@ -64,6 +64,28 @@ describe('SlopesGpsCsvParser', () => {
     ['"12""5"', null],
   ])('reads the number field %s as %p', (field, altitude) => {
     expect(parser.parse(`time,lat,lon,alt\n${T},46.5,7.5,${field}`)[0]!.altitude).toBe(altitude);
+  });
+
+  it.each([
+    ['every field quoted', `"${T}","46.5","7.5"`, p(MS, 46.5, 7.5)],
+    ['quotes in the middle of a field', `${T},4"6."5,7"".5`, p(MS, 46.5, 7.5)],
+    ['a quoted part holding the delimiter and a doubled quote', `${T},46.5,7.5,"1,5""",,"2"`, p(MS, 46.5, 7.5, null, 2)],
+    ['a quote left open to the end of the line', `${T},46.5,"7.5`, p(MS, 46.5, 7.5)],
+    ['an empty quoted field', `${T},46.5,7.5,""`, p(MS, 46.5, 7.5)],
+  ])('cuts quoted fields: %s', (_case, row, point) => {
+    expect(parser.parse(row)).toEqual([point]);
+  });
+
+  it('refuses a line far longer than any fix, at once and without building it up', () => {
+    const quoted = `"${'1,'.repeat(1000)}"`;
+    const longest = `${T},46.5,7.5,${quoted}`.padEnd(MAX_GPS_CSV_LINE, ' ');
+    expect(parser.parse(`${longest}\r\n${T + 1},46.6,7.6`)).toHaveLength(2);
+    const message = 'GPS.csv contient une ligne trop longue pour un relevé GPS (ligne 2).';
+    expect(() => parser.parse(`time,lat,lon\n${longest} `)).toThrow(new Error(message));
+    // the shape of the file that took seconds and gigabytes: one line of tens of megabytes
+    const started = Date.now();
+    expect(() => parser.parse(`time,lat,lon\n${'"a",'.repeat(5_000_000)}`)).toThrow(new Error(message));
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it('drops a byte order mark, carriage returns, blank lines and rows without a valid position', () => {

@@ -7,7 +7,7 @@ import { ZipFormatError, ZipLimitError } from '../../../src/files/zip/ZipErrors'
 import { ZipWriter } from '../../../src/files/zip/ZipWriter';
 import { describeWithTool, run } from '../support/externalTools';
 import { setUpTempFolder } from '../support/files';
-import { centralEntryOffsets, dataStart, patchUint16, patchUint32 } from './zipBytes';
+import { centralEntryOffsets, dataStart, endRecordOffset, patchUint16, patchUint32, readUint32 } from './zipBytes';
 
 const temp = setUpTempFolder('zip');
 const WIDE: ZipLimits = { maxEntries: 100, maxEntryBytes: 1 << 24, maxTotalBytes: 1 << 25 };
@@ -46,6 +46,29 @@ describe('ZipArchive', () => {
     ['a cut archive', () => zipSync({ 'a.txt': strToU8(lines(50)) }).subarray(0, 60)],
   ])('refuses %s', (_case, bytes) => {
     expect(() => ZipArchive.open(bytes(), WIDE)).toThrow(ZipFormatError);
+  });
+
+  describe('the end record checked against the directory', () => {
+    const five = () => zipSync(Object.fromEntries(Array.from({ length: 5 }, (_, i) => [`tracks/j${i}.json`, strToU8(lines(20 + i))])));
+    const end = endRecordOffset;
+    const recordLength = (bytes: Uint8Array) => centralEntryOffsets(bytes)[1]! - centralEntryOffsets(bytes)[0]!;
+    it.each<[string, (bytes: Uint8Array) => void]>([
+      // one flipped bit in the count: 5 read as 1 would hide four entries
+      ['both entry counts lowered', (b) => (patchUint16(b, end(b) + 8, 1), patchUint16(b, end(b) + 10, 1))],
+      ['the total count lowered', (b) => patchUint16(b, end(b) + 10, 4)],
+      ['the count on this disk lowered', (b) => patchUint16(b, end(b) + 8, 4)],
+      ['both counts raised', (b) => (patchUint16(b, end(b) + 8, 6), patchUint16(b, end(b) + 10, 6))],
+      ['a directory size one record short', (b) => patchUint32(b, end(b) + 12, readUint32(b, end(b) + 12) - recordLength(b))],
+      ['a directory size one byte too long', (b) => patchUint32(b, end(b) + 12, readUint32(b, end(b) + 12) + 1)],
+      ['a directory offset one record later', (b) => patchUint32(b, end(b) + 16, readUint32(b, end(b) + 16) + recordLength(b))],
+      ['a directory offset one byte earlier', (b) => patchUint32(b, end(b) + 16, readUint32(b, end(b) + 16) - 1)],
+      ['a local header placed inside the directory', (b) => patchUint32(b, centralEntryOffsets(b)[2]! + 42, readUint32(b, end(b) + 16))],
+    ])('refuses an archive with %s on opening', (_case, damage) => {
+      const bytes = five();
+      expect(ZipArchive.open(bytes, WIDE).entries).toHaveLength(5);
+      damage(bytes);
+      expect(() => ZipArchive.open(bytes, WIDE)).toThrow(ZipFormatError);
+    });
   });
 
   it.each([
@@ -90,6 +113,15 @@ describe('ZipArchive', () => {
       archive.read(archive.find('Metadata.xml')!);
       archive.read(archive.find('Metadata.xml')!);
       expect(() => archive.read(archive.find('small.txt')!)).toThrow(new ZipLimitError('total'));
+    });
+
+    it('adds up the declared sizes before anything is inflated', () => {
+      // each entry alone is within the limit, the two together are not
+      const archive = ZipArchive.open(bomb, { ...WIDE, maxEntryBytes: 1 << 26, maxTotalBytes: 8 * 1024 * 1024 + 100 });
+      expect(() => archive.checkDeclaredTotal()).toThrow(new ZipLimitError('total'));
+      expect(() => archive.checkDeclaredTotal([archive.find('small.txt')!, archive.find('small.txt')!])).not.toThrow();
+      const roomy = ZipArchive.open(bomb, { ...WIDE, maxEntryBytes: 1 << 26, maxTotalBytes: 8 * 1024 * 1024 + 600 });
+      expect(() => roomy.checkDeclaredTotal()).not.toThrow();
     });
 
     it('refuses an archive of too many entries on opening', () => {

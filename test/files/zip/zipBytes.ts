@@ -29,3 +29,12 @@ export function patchUint32(bytes: Uint8Array, at: number, value: number): void 
 export function patchUint16(bytes: Uint8Array, at: number, value: number): void {
   view(bytes).setUint16(at, value, true);
 }
+
+/** Where the end record starts (no archive comment). Count on this disk at +8, total count +10, size +12, offset +16. */
+export function endRecordOffset(bytes: Uint8Array): number {
+  return bytes.length - 22;
+}
+
+export function readUint32(bytes: Uint8Array, at: number): number {
+  return view(bytes).getUint32(at, true);
+}
