@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { makeTheme, type Theme } from '../../src/app/theme/Theme';
 import { ThemeContext } from '../../src/app/theme/ThemeContext';
@@ -41,4 +42,15 @@ export function announceReducedMotion(enabled: boolean): void {
   const listeners = calls.filter(([event]) => event === 'reduceMotionChanged').map(([, listener]) => listener);
   if (listeners.length === 0) throw new Error('nobody listens to the reduced-motion preference yet');
   listeners.forEach((listener) => listener(enabled));
+}
+
+/** The flattened style of the nearest element at or above `element` whose style sets `key`. */
+export function styleAbove(element: ReactTestInstance, key: keyof ViewStyle): ViewStyle {
+  let node: ReactTestInstance | null = element;
+  while (node !== null) {
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+    if (style?.[key] !== undefined) return style;
+    node = node.parent;
+  }
+  throw new Error(`no element above sets ${key}`);
 }

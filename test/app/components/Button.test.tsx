@@ -3,14 +3,12 @@ import Mountain from 'lucide-react-native/icons/mountain';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button } from '../../../src/app/components/Button';
 import { IconButton } from '../../../src/app/components/IconButton';
-import { darkTheme, lightTheme, renderInFrame } from '../../support/uiFrame';
+import { darkTheme, lightTheme, renderInFrame, styleAbove } from '../../support/uiFrame';
 
 /** The scaled outer view holds the opacity and the scale; the pressable inside it holds the fill. */
 const outerStyle = (label: string) => {
   const pressable = screen.getByRole('button', { name: label });
-  let outer = pressable.parent;
-  while (outer !== null && StyleSheet.flatten(outer.props.style)?.transform === undefined) outer = outer.parent;
-  return { outer: StyleSheet.flatten(outer?.props.style) ?? {}, body: StyleSheet.flatten(pressable.props.style) };
+  return { outer: styleAbove(pressable, 'transform'), body: StyleSheet.flatten(pressable.props.style) };
 };
 
 describe('Button', () => {

@@ -6,15 +6,11 @@ import { ScreenContainer } from '../../../src/app/components/ScreenContainer';
 import { ScreenTitle } from '../../../src/app/components/ScreenTitle';
 import { Skeleton } from '../../../src/app/components/Skeleton';
 import { StatValue } from '../../../src/app/components/StatValue';
-import { announceReducedMotion, darkTheme, renderInFrame } from '../../support/uiFrame';
+import { announceReducedMotion, darkTheme, renderInFrame, styleAbove } from '../../support/uiFrame';
 
 describe('ScreenContainer', () => {
   const insets = { top: 24, bottom: 16, left: 4, right: 8 };
-  const frameStyle = () => {
-    let node = screen.getByText('contenu').parent;
-    while (node !== null && StyleSheet.flatten(node.props.style)?.paddingTop === undefined) node = node.parent;
-    return StyleSheet.flatten(node?.props.style);
-  };
+  const frameStyle = () => styleAbove(screen.getByText('contenu'), 'paddingTop');
 
   it.each([
     [undefined, { paddingTop: 24, paddingBottom: 16, paddingLeft: 4, paddingRight: 8 }],
