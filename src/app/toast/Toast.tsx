@@ -53,6 +53,7 @@ export function Toast({ message, visible }: ToastProps) {
   return (
     <View pointerEvents="none" style={styles.area}>
       <Animated.View
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         aria-live="polite"
