@@ -12,6 +12,12 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: LOGIC.map((folder) => `<rootDir>/test/${folder}/**/*.test.ts`),
+      // pdf.js ships ES modules only; Jest's CommonJS runtime needs them transformed
+      transform: {
+        '/node_modules/pdfjs-dist/.+\\.mjs$': '<rootDir>/test/support/esModuleTransform.js',
+        '\\.[jt]sx?$': 'babel-jest',
+      },
+      transformIgnorePatterns: ['/node_modules/(?!pdfjs-dist/)'],
     },
     {
       displayName: 'ui',

@@ -76,14 +76,19 @@ export class VoucherBookImporter {
   }
 
   /**
-   * The season's stored booklet that this file renews: the latest import whose every voucher's code is in the file.
-   * A booklet holding a code the file lacks is another booklet, and stays beside the new one.
+   * The season's stored booklet that this file renews: the latest import that has vouchers with codes, every one of
+   * them in the file. A booklet holding a code the file lacks is another booklet, and stays beside the new one.
+   * Vouchers without a code say nothing either way: counting them against the booklet would store a second copy
+   * of any booklet that has one each time it is imported again.
    */
   private async reusedBook(parsed: ParsedVoucherBook): Promise<VoucherBook | null> {
     const codes = new Set(parsed.vouchers.map((voucher) => voucher.code).filter((code) => code !== ''));
     const books = await this.vouchers.listBooks(parsed.season);
     const stored = await Promise.all(books.map((book) => this.vouchers.listVouchers(book.id)));
-    const index = stored.findIndex((list) => list.length > 0 && list.every((voucher) => codes.has(voucher.code)));
+    const index = stored.findIndex((list) => {
+      const storedCodes = list.map((voucher) => voucher.code).filter((code) => code !== '');
+      return storedCodes.length > 0 && storedCodes.every((code) => codes.has(code));
+    });
     return books[index] ?? null;
   }
 
