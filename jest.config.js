@@ -2,6 +2,9 @@
  *  - logic: the plain TypeScript folders in a bare Node environment (real SQLite files through better-sqlite3);
  *  - ui:    src/app, src/screens and src/routes under the jest-expo preset with @testing-library/react-native.
  *  Tests live under test/, mirroring src/ (a test beside a route file would become a route). */
+// the page of the phone's PDF reader, for the tests that load the phone's adapter (scripts/pdfTextPage.js)
+require('./scripts/pdfTextPage').writePdfTextPage();
+
 const LOGIC = ['domain', 'storage', 'analysis', 'recording', 'files', 'portal', 'season', 'platform'];
 const UI = ['app', 'screens', 'routes'];
 

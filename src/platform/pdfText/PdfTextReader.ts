@@ -16,4 +16,4 @@ export interface PdfTextReaderProps {
  */
 export type PdfTextReader = (props: PdfTextReaderProps) => ReactElement | null;
 
-export const PDF_UNREADABLE_MESSAGE = 'Ce fichier PDF est illisible ou endommagé.';
+export { PDF_UNREADABLE_MESSAGE } from './pdfTextMessages';
