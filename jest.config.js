@@ -2,6 +2,9 @@
  *  - logic: the plain TypeScript folders in a bare Node environment (real SQLite files through better-sqlite3);
  *  - ui:    src/app, src/screens and src/routes under the jest-expo preset with @testing-library/react-native.
  *  Tests live under test/, mirroring src/ (a test beside a route file would become a route). */
+// the page of the phone's PDF reader, for the tests that load the phone's adapter (scripts/pdfTextPage.js)
+require('./scripts/pdfTextPage').writePdfTextPage();
+
 const LOGIC = ['domain', 'storage', 'analysis', 'recording', 'files', 'portal', 'season', 'platform'];
 const UI = ['app', 'screens', 'routes'];
 
@@ -12,6 +15,12 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: LOGIC.map((folder) => `<rootDir>/test/${folder}/**/*.test.ts`),
+      // pdf.js ships ES modules only; Jest's CommonJS runtime needs them transformed
+      transform: {
+        '/node_modules/pdfjs-dist/.+\\.mjs$': '<rootDir>/test/support/esModuleTransform.js',
+        '\\.[jt]sx?$': 'babel-jest',
+      },
+      transformIgnorePatterns: ['/node_modules/(?!pdfjs-dist/)'],
     },
     {
       displayName: 'ui',

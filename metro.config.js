@@ -1,4 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { writePdfTextPage } = require('./scripts/pdfTextPage');
+
+// the page of the phone's PDF reader is built from pdf.js and our sources, so that every bundle has the current one
+writePdfTextPage();
 
 const config = getDefaultConfig(__dirname);
 

@@ -72,7 +72,9 @@ export class SeasonPassCoverage {
     const usableBookIds = new Set(
       books.filter((book) => book.passId === null || seasonPassIds.has(book.passId)).map((book) => book.id),
     );
-    const usableVouchers = vouchers.filter((voucher) => voucher.skiRule !== null && usableBookIds.has(voucher.bookId));
+    const usableVouchers = vouchers
+      .filter((voucher) => voucher.skiRule !== null && usableBookIds.has(voucher.bookId))
+      .sort(SeasonPassCoverage.byTrialOrder);
     const seasonDays = days
       .filter((day) => this.savings.seasonOf(day.date) === season)
       .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
@@ -90,6 +92,15 @@ export class SeasonPassCoverage {
       );
     }
     return coverage;
+  }
+
+  /**
+   * Vouchers that could cover the same day are tried in one fixed order, so that a season gives the same savings
+   * whatever order the rows were read in: the validity that ends first, then the id (both compared as text).
+   */
+  private static byTrialOrder(a: Voucher, b: Voucher): number {
+    if (a.validTo !== b.validTo) return a.validTo < b.validTo ? -1 : 1;
+    return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
   }
 
   private static included(day: CoverageDay, passes: readonly SkiPass[]): DayCoverage | null {

@@ -129,7 +129,7 @@ describe('SeasonPassCoverage', () => {
     ]);
   });
 
-  it('never counts a reduction voucher and tries candidates in the voucher list’s order', () => {
+  it('never counts a reduction voucher once a free-day voucher is spent', () => {
     const vouchers = [voucher('free', freeDays(1, ['Vercorin'])), voucher('r', reduction(30, ['Vercorin']))];
     const result = coverage.calculate(
       ['2026-01-12', '2026-01-13', '2026-01-14'].map((date) => day(date, 'Vercorin')),
