@@ -1,2 +1,22 @@
 // Set-up of the UI test project (jest-expo): stand-ins for native modules that cannot load outside a phone.
-export {};
+
+// MapLibre Native looks its native module up when it is imported. Its components become plain host elements named
+// after them, carrying their props, so a test can read which sources, layers and markers a map was given.
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const host =
+    (name: string) =>
+    ({ children, ...props }: { children?: unknown }) =>
+      createElement(name, props, children as never);
+  return {
+    Map: host('MLRNMap'),
+    Camera: host('MLRNCamera'),
+    GeoJSONSource: host('MLRNGeoJSONSource'),
+    RasterSource: host('MLRNRasterSource'),
+    RasterDEMSource: host('MLRNRasterDEMSource'),
+    VectorSource: host('MLRNVectorSource'),
+    Layer: host('MLRNLayer'),
+    Marker: host('MLRNMarker'),
+    NativeUserLocation: host('MLRNNativeUserLocation'),
+  };
+});
