@@ -67,9 +67,33 @@ export function emptyGlyphRange(fontstack: string, range: string): Buffer {
 
 const TOPO = pngTile((x, y) => ((x >> 5) + (y >> 5)) % 2 ? [214, 226, 200, 255] : [200, 216, 186, 255]);
 const IMAGERY = pngTile((x, y) => [90 + (x >> 3), 110 + (y >> 3), 80, 255]);
-const OVERLAY = pngTile((x) => (x >= 124 && x < 132 ? [210, 40, 40, 255] : [0, 0, 0, 0]));
-// a slope: the hillshade of the relief has something to shade
-const ELEVATION = pngTile((x, y) => terrariumPixel(1500 + x * 3 + y));
+const OVERLAY = pngTile((x) => (x >= 124 && x < 132 ? [47, 111, 208, 255] : [0, 0, 0, 0]));
+
+/**
+ * Metres at a place, from 1500 to 2100: smooth hills, the same whatever tile and zoom asks, so the hillshade shows
+ * no seam at the tiles' edges.
+ */
+export function standInHeight(longitude: number, latitude: number): number {
+  const wave = (value: number, period: number) => Math.sin((value / period) * 2 * Math.PI);
+  return 1500 + (600 * (1 + wave(longitude + 180, 0.05)) * (1 + wave(latitude + 85, 0.04))) / 4;
+}
+
+const elevationTiles = new Map<string, Buffer>();
+function elevationTile(z: number, x: number, y: number): Buffer {
+  const key = `${z}/${x}/${y}`;
+  let tile = elevationTiles.get(key);
+  if (!tile) {
+    const world = SIZE * 2 ** z;
+    tile = pngTile((px, py) => {
+      const longitude = ((x * SIZE + px) / world) * 360 - 180;
+      const mercator = Math.PI * (1 - (2 * (y * SIZE + py)) / world);
+      const latitude = (Math.atan(Math.sinh(mercator)) * 180) / Math.PI;
+      return terrariumPixel(Math.round(standInHeight(longitude, latitude)));
+    });
+    elevationTiles.set(key, tile);
+  }
+  return tile;
+}
 
 /**
  * The map tile services on 127.0.0.1: every raster path answers a small generated PNG (Terrarium elevation for the
@@ -112,7 +136,11 @@ export class TileStandIn {
       return { type: 'application/json', body: JSON.stringify(tilejson) };
     }
     if (/^\/planet\/.+\.pbf$/.test(path)) return { type: 'application/x-protobuf', body: Buffer.alloc(0) };
-    if (path.startsWith('/elevation-tiles-prod/terrarium/')) return { type: 'image/png', body: ELEVATION };
+    const elevation = /^\/elevation-tiles-prod\/terrarium\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(path);
+    if (elevation) {
+      const [z, x, y] = elevation.slice(1).map(Number) as [number, number, number];
+      return { type: 'image/png', body: elevationTile(z, x, y) };
+    }
     if (path.startsWith('/pistes/')) return { type: 'image/png', body: OVERLAY };
     if (/\.jpe?g$/.test(path)) return { type: 'image/png', body: IMAGERY };
     if (/^\/\d+\/\d+\/\d+\.png$/.test(path)) return { type: 'image/png', body: TOPO };

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { MapTileServices } from '../../../src/app/map/style/MapTileServices';
-import { TileStandIn } from '../../support/tileStandIn';
+import { standInHeight, TileStandIn } from '../../support/tileStandIn';
 
 let standIn: TileStandIn;
 beforeAll(async () => {
@@ -47,7 +47,11 @@ describe('TileStandIn', () => {
   it('encodes a plausible Alpine height in the Terrarium tiles', async () => {
     const png = Buffer.from(await (await fetch(address(tiles().elevation))).arrayBuffer());
     const [red = 0, green = 0, blue = 0] = firstPixel(png);
-    expect(red * 256 + green + blue / 256 - 32768).toBe(1500);
+    // the tile's north-west corner: 12/2131/1447 starts at 7.29° E, 46.07° N
+    const corner = standInHeight((2131 / 4096) * 360 - 180, (Math.atan(Math.sinh(Math.PI * (1 - (2 * 1447) / 4096))) * 180) / Math.PI);
+    expect(red * 256 + green + blue / 256 - 32768).toBe(Math.round(corner));
+    expect(corner).toBeGreaterThanOrEqual(1500);
+    expect(corner).toBeLessThanOrEqual(2100);
   });
 
   it('holds the font stack and range in an empty glyph answer', async () => {
