@@ -15,7 +15,7 @@ const layering = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'android/*', 'tmp/*', 'screenshots/*', 'src/platform/pdfText/generated/*.js'] },
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'android/*', 'tmp/*', 'screenshots/*', 'src/platform/pdfText/generated/*.js', 'public/maplibre-gl-worker.js'] },
   {
     files: LOGIC.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     rules: {

@@ -20,6 +20,7 @@ step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 step prebuild node scripts/check-android-prebuild.mjs
 step jest npx jest --ci
+step map-worker node scripts/copy-map-worker.mjs
 step build-web npx expo export --platform web --output-dir dist
 if [ -f dist/index.html ]; then step e2e node e2e/run.mjs; fi
 

@@ -8,4 +8,23 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   return { ...actual, __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
 });
 
-export {};
+// MapLibre Native looks its native module up when it is imported. Its components become plain host elements named
+// after them, carrying their props, so a test can read which sources, layers and markers a map was given.
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const host =
+    (name: string) =>
+    ({ children, ...props }: { children?: unknown }) =>
+      createElement(name, props, children as never);
+  return {
+    Map: host('MLRNMap'),
+    Camera: host('MLRNCamera'),
+    GeoJSONSource: host('MLRNGeoJSONSource'),
+    RasterSource: host('MLRNRasterSource'),
+    RasterDEMSource: host('MLRNRasterDEMSource'),
+    VectorSource: host('MLRNVectorSource'),
+    Layer: host('MLRNLayer'),
+    Marker: host('MLRNMarker'),
+    NativeUserLocation: host('MLRNNativeUserLocation'),
+  };
+});

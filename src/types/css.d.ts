@@ -1,0 +1,2 @@
+// Style sheets imported for their effect (the web map's controls); Metro links them into the web page.
+declare module '*.css';
