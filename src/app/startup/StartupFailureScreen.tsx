@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { fonts } from '../theme/fonts';
 import { darkPalette } from '../theme/palettes';
 
 export const STARTUP_FAILURE_TITLE = 'Impossible de démarrer l’application.';
@@ -26,6 +27,6 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: darkPalette.bgCanvas,
   },
-  title: { color: darkPalette.statusDanger, fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  detail: { color: darkPalette.textSecondary, fontSize: 15, textAlign: 'center' },
+  title: { color: darkPalette.statusDanger, fontSize: 17, fontFamily: fonts.bold, textAlign: 'center' },
+  detail: { color: darkPalette.textSecondary, fontSize: 15, fontFamily: fonts.regular, textAlign: 'center' },
 });
