@@ -14,6 +14,8 @@ import { MemorySecretStore } from '../../src/platform/secureStore/MemorySecretSt
 import { SHARE_UNAVAILABLE_MESSAGE } from '../../src/platform/share/FileSharer';
 import { nodeSqliteDriver } from '../../src/platform/sqlite/nodeSqliteDriver';
 import { CAPTURE_UNAVAILABLE_MESSAGE } from '../../src/platform/viewCapture/ViewCapturer';
+import { handleLocationBatch } from '../../src/recording/tracking/handleLocationBatch';
+import { LOCATION_TASK_NAME } from '../../src/recording/tracking/LocationProvider';
 import { nodeHttpClient } from './nodeHttpClient';
 
 export interface NodeAppPlatform extends AppPlatform {
@@ -31,15 +33,20 @@ export interface NodeAppPlatform extends AppPlatform {
  */
 export function nodeAppPlatform(overrides: Partial<AppPlatform> = {}, http: HttpClient = nodeHttpClient): NodeAppPlatform {
   const directory = mkdtempSync(join(tmpdir(), 'korvo-app-'));
+  const secrets = new MemorySecretStore();
+  const pendingFixFiles = memoryFileStore();
+  const locationService = new SimulatedLocationService({ track: syntheticSkiTrack({ startTime: 0 }), timeline: 'now' });
+  // as the app's location task module does at load: the batches go through the real handler
+  locationService.defineTask(LOCATION_TASK_NAME, (body) => handleLocationBatch(body, { files: pendingFixFiles, http, secrets }));
   return {
     directory,
     sqliteDriver: nodeSqliteDriver(directory),
     http,
-    secrets: new MemorySecretStore(),
-    locationService: new SimulatedLocationService({ track: syntheticSkiTrack({ startTime: 0 }), timeline: 'now' }),
+    secrets,
+    locationService,
     appState: new ManualAppState('active'),
     notifications: { androidApiLevel: () => null, request: async () => undefined },
-    pendingFixFiles: memoryFileStore(),
+    pendingFixFiles,
     haptics: new CountingHaptics(),
     filePicker: {
       pickFiles: async () => [],
