@@ -14,13 +14,16 @@ export interface AutoSyncContainer {
  */
 export function useAutoSync(container: AutoSyncContainer | null, appState: AppStateSource = platformAppState): void {
   const started = useRef(false);
+  const runner = container?.autoSyncRunner ?? null;
   useEffect(() => {
-    if (container === null || started.current) return undefined;
-    started.current = true;
-    const runner = container.autoSyncRunner;
-    runner.run('startup').catch(() => undefined);
+    if (runner === null) return undefined;
+    // the start-up run once per frame, whatever re-renders follow
+    if (!started.current) {
+      started.current = true;
+      runner.run('startup').catch(() => undefined);
+    }
     return appState.subscribe((next) => {
       if (next === 'active') runner.run('foreground').catch(() => undefined);
     });
-  }, [container, appState]);
+  }, [runner, appState]);
 }

@@ -12,6 +12,7 @@ export function Toast({ text, variant }: { text: string; variant: ToastVariant }
   return (
     <View pointerEvents="none" style={[styles.frame, { bottom: insets.bottom + 104 }]}>
       <View
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={[
