@@ -1,29 +1,22 @@
-// The web SQLite adapter: the app opens and migrates its database in the browser, writes a row and finds it after
-// a reload.
-
-async function probeCount(page) {
-  const text = await page.getByTestId('probe-count').innerText({ timeout: 20000 });
-  return Number(text.match(/(\d+)/)[1]);
-}
-
-let before = 0;
+// The web SQLite adapter through the app's own start-up: the first run's welcome stores its flag in the database
+// (OPFS), and the next load reads it back and opens on the tabs.
+import { tab } from './appShell.mjs';
 
 export const steps = [
-  ['la base s’ouvre, migrée jusqu’à la version 12', async ({ page, base, shot }) => {
+  ['une première ouverture montre l’accueil', async ({ page, base, shot }) => {
     await page.goto(`${base}/`);
-    await page.getByText('Version du schéma : 12').waitFor({ timeout: 30000 });
-    before = await probeCount(page);
-    await shot('diagnostic');
+    await page.getByRole('button', { name: 'Terminer' }).waitFor({ timeout: 30000 });
+    await page.getByText('Bienvenue sur Korvo').waitFor();
+    await shot('accueil-premiere-ouverture');
   }],
-  ['une ligne écrite se relit', async ({ page }) => {
-    await page.getByText('Ajouter une ligne d’essai').click();
-    await page.getByText(`Lignes d’essai : ${before + 1}`).waitFor({ timeout: 20000 });
+  ['« Terminer » mène aux onglets', async ({ page }) => {
+    await page.getByRole('button', { name: 'Terminer' }).click();
+    await tab(page, 'Onglet Tableau de bord').waitFor({ timeout: 20000 });
   }],
-  ['la ligne survit au rechargement', async ({ page, shot }) => {
+  ['après un rechargement, l’accueil reste terminé', async ({ page, shot }) => {
     await page.reload();
-    await page.getByText(/Version du schéma : \d+/).waitFor({ timeout: 30000 });
-    const after = await probeCount(page);
-    await shot('diagnostic-recharge');
-    if (after !== before + 1) throw new Error(`attendu ${before + 1} lignes, trouvé ${after}`);
+    await tab(page, 'Onglet Tableau de bord').waitFor({ timeout: 30000 });
+    if (await page.getByRole('button', { name: 'Terminer' }).count()) throw new Error('l’accueil est revenu');
+    await shot('onglets-apres-rechargement');
   }],
 ];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppContainer } from '../../src/app/container/AppContainer';
-import { ContainerContext } from '../../src/app/container/useContainer';
+import { ContainerContext } from '../../src/app/container/ContainerContext';
 import { MapTileServicesContext } from '../../src/app/map/MapTileServicesContext';
 import type { MapTileServices } from '../../src/app/map/style/MapTileServices';
 import { makeTheme } from '../../src/app/theme/Theme';

@@ -7,6 +7,7 @@ import type { HeartRateSource } from '../../platform/heartRate/HeartRateSource';
 import type { HomelabCredentials } from '../../portal/account/HomelabCredentials';
 import type { ReadinessCheck } from '../../recording/readiness/ReadinessCheck';
 import { ReadinessModule } from '../../recording/readiness/ReadinessModule';
+import { useContainer } from '../container/useContainer';
 import { ReadinessWatcher, type ReadinessState } from '../../recording/readiness/ReadinessWatcher';
 
 /** The container's members that the checks read. */
@@ -25,12 +26,8 @@ export interface Readiness {
 const INITIAL: ReadinessState = { checks: [], loading: true };
 
 /** The readiness checks for a screen, evaluated on mount, on `refresh` and at each return to the foreground. */
-export function useReadiness(
-  services: ReadinessServices,
-  deviceReadiness?: DeviceReadiness,
-  appState: AppStateSource = platformAppState,
-): Readiness {
-  const { heartRate, homelabCredentials } = services;
+export function useReadiness(deviceReadiness?: DeviceReadiness, appState: AppStateSource = platformAppState): Readiness {
+  const { heartRate, homelabCredentials }: ReadinessServices = useContainer();
   const module = useMemo(
     () => new ReadinessModule(heartRate, homelabCredentials, deviceReadiness ?? new PlatformDeviceReadiness()),
     [heartRate, homelabCredentials, deviceReadiness],

@@ -4,6 +4,7 @@ import type { HomelabCredentials } from '../../portal/account/HomelabCredentials
 import type { HomelabApiClient } from '../../portal/read/HomelabApiClient';
 import type { SyncQueue } from '../../portal/sync/SyncQueue';
 import type { SettingsRepository } from '../../storage/kv/SettingsRepository';
+import { useContainer } from '../container/useContainer';
 import { useThemeMode } from '../theme/useThemeMode';
 import { SettingsSaveStep } from './SettingsSaveStep';
 import { INITIAL_SETTINGS_TEXTS, settingsTextsOf, type SettingsTexts } from './SettingsTexts';
@@ -54,13 +55,15 @@ export function connectedMessage(username: string): string {
   return `Connecté en tant que ${username}.`;
 }
 
+const systemClock = () => Date.now();
+
 function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
 /** The settings screen's form: loaded once per opening, with one outcome line for all its actions. */
-export function useSettings(services: SettingsServices, clock: () => number = () => Date.now()): SettingsFormState {
-  const { settings, homelabCredentials, portal, syncQueue } = services;
+export function useSettings(clock: () => number = systemClock): SettingsFormState {
+  const { settings, homelabCredentials, portal, syncQueue }: SettingsServices = useContainer();
   const { mode, setMode } = useThemeMode();
   const saveStep = useMemo(
     () => new SettingsSaveStep(settings, homelabCredentials, clock),

@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ThemeMode } from '../../domain/AppSettings';
-import type { SettingsRepository } from '../../storage/kv/SettingsRepository';
+import { useContainer } from '../container/useContainer';
 import { appearanceColorScheme, type ColorSchemeSource } from './ColorSchemeSource';
 import { isDarkAppearance } from './isDarkAppearance';
 import { makeTheme } from './Theme';
 import { ThemeContext, ThemeModeContext, type ThemeModeControl } from './ThemeContext';
 
-/** The two operations of the settings repository the provider uses. */
-export type ThemeSettings = Pick<SettingsRepository, 'get' | 'update'>;
-
 export interface ThemeProviderProps {
-  readonly settings: ThemeSettings;
   /** The system's scheme; tests give a manual one. */
   readonly colorScheme?: ColorSchemeSource;
   readonly children?: ReactNode;
@@ -19,7 +15,9 @@ export interface ThemeProviderProps {
 /** Every start draws light until the stored mode has been read. */
 const START_MODE: ThemeMode = 'light';
 
-export function ThemeProvider({ settings, colorScheme = appearanceColorScheme, children }: ThemeProviderProps) {
+/** The theme frame: the mode comes from the container's settings. */
+export function ThemeProvider({ colorScheme = appearanceColorScheme, children }: ThemeProviderProps) {
+  const { settings } = useContainer();
   const [mode, setModeState] = useState<ThemeMode>(START_MODE);
   // A choice made before the start-up read answers must not be overwritten by the older stored mode
   const chosenThisRun = useRef(false);

@@ -53,3 +53,6 @@ export const minTouchTarget = 48;
 
 /** Letter spacing of upper-case section labels. */
 export const labelLetterSpacing = 1.04;
+
+/** Free space that tab screens leave below their scrolling content, so that the floating tab bar covers nothing. */
+export const FLOATING_TAB_BAR_SPACE = 112;

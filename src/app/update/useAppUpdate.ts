@@ -1,17 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppBuild } from '../../platform/appBuild/AppBuild';
+import { platformAppBuild } from '../../platform/appBuild/platformAppBuild';
 import type { Browser } from '../../platform/browser/Browser';
+import { reactNativeBrowser } from '../../platform/browser/reactNativeBrowser';
 import type { AppRelease } from '../../portal/read/AppRelease';
 import type { HomelabApiClient } from '../../portal/read/HomelabApiClient';
+import { useContainer } from '../container/useContainer';
+import { usePortalAccount } from '../portal/usePortalAccount';
 import { AppUpdateChecker } from './AppUpdateChecker';
 import { DismissedAppVersions } from './DismissedAppVersions';
 import { installedVersion } from './installedVersion';
 
-/** The container's members that the update check uses. */
-export interface AppUpdateServices {
-  readonly portal: Pick<HomelabApiClient, 'appRelease' | 'downloadPageUrl'>;
-  readonly appBuild: AppBuild;
-  readonly browser: Browser;
+/** The platform's build configuration and browser; tests give their own. */
+export interface AppUpdatePlatform {
+  readonly appBuild?: AppBuild;
+  readonly browser?: Browser;
+  readonly dismissed?: DismissedAppVersions;
 }
 
 export interface AppUpdate {
@@ -24,16 +28,25 @@ export interface AppUpdate {
 }
 
 /**
- * The update offer of one screen. `connected` is the portal account's link state (null while it is first read):
- * each time it becomes true the portal is asked once. The offer stays until `later`, even after an unlink.
- * `portal` and `dismissed` must keep their identity across renders: a new one asks the portal again.
+ * The update offer of one screen. Each time the portal account's link state becomes true the portal is asked once.
+ * The offer stays until `later`, even after an unlink. The platform objects must keep their identity across
+ * renders: a new one asks the portal again.
  */
-export function useAppUpdate(
-  services: AppUpdateServices,
+export function useAppUpdate(platform: AppUpdatePlatform = {}): AppUpdate {
+  const { connected } = usePortalAccount();
+  return useAppUpdateOffer(connected, platform);
+}
+
+/** The offer for a given link state (null while it is first read); `useAppUpdate` gives it the portal account's. */
+export function useAppUpdateOffer(
   connected: boolean | null,
-  dismissed: DismissedAppVersions = DismissedAppVersions.process,
+  {
+    appBuild = platformAppBuild,
+    browser = reactNativeBrowser,
+    dismissed = DismissedAppVersions.process,
+  }: AppUpdatePlatform = {},
 ): AppUpdate {
-  const { portal, appBuild, browser } = services;
+  const { portal }: { portal: Pick<HomelabApiClient, 'appRelease' | 'downloadPageUrl'> } = useContainer();
   const installedCode = useMemo(() => installedVersion(appBuild).code, [appBuild]);
   const [update, setUpdate] = useState<AppRelease | null>(null);
 

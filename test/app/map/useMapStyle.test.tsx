@@ -9,9 +9,11 @@ import { AppSettings } from '../../../src/domain/AppSettings';
 import { SettingsRepository } from '../../../src/storage/kv/SettingsRepository';
 import { mapTestWrapper } from '../../support/mapTestFrame';
 import { nodeHttpClient } from '../../support/nodeHttpClient';
+import { setUpTestContainers } from '../../support/testContainer';
 import { setUpTempDatabases } from '../../support/tempDatabase';
 
 const databases = setUpTempDatabases();
+const containers = setUpTestContainers();
 let resorts: AppContainer['resorts'];
 let settings: SettingsRepository;
 let container: AppContainer;
@@ -21,7 +23,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   settings = new SettingsRepository(await databases.fresh());
-  container = { settings, resorts };
+  container = containers.with({ settings, resorts });
 });
 
 describe('useMapStyle', () => {
@@ -62,7 +64,7 @@ describe('useMapStyle', () => {
       update: () => Promise.reject(new Error('base fermée')),
     } as unknown as SettingsRepository;
     const { result } = renderHook(() => useMapStyle(), {
-      wrapper: mapTestWrapper({ container: { settings: broken, resorts } }),
+      wrapper: mapTestWrapper({ container: containers.with({ settings: broken, resorts }) }),
     });
     await act(async () => undefined);
     expect(result.current[0]).toBe('relief');

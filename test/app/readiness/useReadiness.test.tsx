@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useReadiness, type ReadinessServices } from '../../../src/app/readiness/useReadiness';
+import { ContainerFrame, setUpTestContainers } from '../../support/testContainer';
 import { ManualAppState } from '../../../src/platform/appState/ManualAppState';
 import type { DeviceReadiness, LocationStatus } from '../../../src/platform/deviceReadiness/DeviceReadiness';
 import { NoHeartRateSource } from '../../../src/platform/heartRate/NoHeartRateSource';
@@ -21,16 +22,26 @@ class Device implements DeviceReadiness {
   async openBatterySettings() {}
 }
 
+const containers = setUpTestContainers();
+
+// a linked phone without a watch: the container's own credentials would read an empty secret store
 const services: ReadinessServices = {
   heartRate: new NoHeartRateSource(),
   homelabCredentials: { getToken: async () => 'jeton' },
 };
 
+function renderReadiness(device: DeviceReadiness, appState: ManualAppState) {
+  const container = containers.with(services);
+  return renderHook(() => useReadiness(device, appState), {
+    wrapper: ({ children }) => <ContainerFrame container={container}>{children}</ContainerFrame>,
+  });
+}
+
 describe('useReadiness', () => {
   it('loads the checks, refreshes them on request and when the app comes back, and hands out its adapter', async () => {
     const device = new Device();
     const appState = new ManualAppState('active');
-    const { result, rerender } = renderHook(() => useReadiness(services, device, appState));
+    const { result, rerender } = renderReadiness(device, appState);
     expect(result.current).toMatchObject({ checks: [], loading: true, deviceReadiness: device });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.checks.map((c) => `${c.id}:${c.state}`)).toEqual(['location:ok', 'battery:warning', 'portal:ok']);
@@ -52,7 +63,7 @@ describe('useReadiness', () => {
   it('stops listening once its owner goes away', async () => {
     const appState = new ManualAppState('active');
     const device = new Device();
-    const { result, unmount } = renderHook(() => useReadiness(services, device, appState));
+    const { result, unmount } = renderReadiness(device, appState);
     await waitFor(() => expect(result.current.loading).toBe(false));
     unmount();
     expect(appState.listenerCount).toBe(0);

@@ -22,7 +22,9 @@ import { PortalReadRoutes } from '../../support/portalReadRoutes';
 import { PortalUploadRoutes } from '../../support/portalUploadRoutes';
 import { PortalStandIn } from '../../support/portalStandIn';
 import { setUpTempDatabases } from '../../support/tempDatabase';
+import { ContainerFrame, setUpTestContainers } from '../../support/testContainer';
 
+const containers = setUpTestContainers();
 const databases = setUpTempDatabases();
 const TOKEN = 'jeton-lea-4821';
 const PROFILE = '/ski/api/moi';
@@ -50,16 +52,19 @@ function servicesOver(secretStore: SecretStore): SettingsServices {
 }
 let tracks: SqliteTrackRepository;
 
-function wrapper({ children }: { children?: ReactNode }) {
-  return (
-    <ThemeProvider settings={settings} colorScheme={lightScheme}>
-      {children}
-    </ThemeProvider>
-  );
+function wrapperOver(over: SettingsServices) {
+  const container = containers.with(over);
+  return function Wrapper({ children }: { children?: ReactNode }) {
+    return (
+      <ContainerFrame container={container}>
+        <ThemeProvider colorScheme={lightScheme}>{children}</ThemeProvider>
+      </ContainerFrame>
+    );
+  };
 }
 
 async function openForm(over: SettingsServices = services) {
-  const rendered = renderHook(() => useSettings(over, clock), { wrapper });
+  const rendered = renderHook(() => useSettings(clock), { wrapper: wrapperOver(over) });
   await waitFor(() => expect(rendered.result.current.loading).toBe(false));
   return rendered.result;
 }

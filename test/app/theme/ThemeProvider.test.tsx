@@ -3,15 +3,20 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { ColorScheme, ColorSchemeSource } from '../../../src/app/theme/ColorSchemeSource';
-import { ThemeProvider, type ThemeSettings } from '../../../src/app/theme/ThemeProvider';
+import { ThemeProvider } from '../../../src/app/theme/ThemeProvider';
 import { ThemeStatusBar } from '../../../src/app/theme/ThemeStatusBar';
 import { useTheme } from '../../../src/app/theme/useTheme';
 import { useThemeMode } from '../../../src/app/theme/useThemeMode';
 import { AppSettings, type ThemeMode } from '../../../src/domain/AppSettings';
 import { SettingsRepository } from '../../../src/storage/kv/SettingsRepository';
 import { setUpTempDatabases } from '../../support/tempDatabase';
+import { ContainerFrame, setUpTestContainers } from '../../support/testContainer';
 
+const containers = setUpTestContainers();
 const databases = setUpTempDatabases();
+
+/** The two operations of the settings that the theme frame uses. */
+type ThemeSettings = Pick<SettingsRepository, 'get' | 'update'>;
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
@@ -51,9 +56,11 @@ function Probe() {
 
 function renderApp(settings: ThemeSettings, colorScheme: ColorSchemeSource = new ManualColorScheme('light')) {
   return render(
-    <ThemeProvider settings={settings} colorScheme={colorScheme}>
-      <Probe />
-    </ThemeProvider>,
+    <ContainerFrame container={containers.with({ settings })}>
+      <ThemeProvider colorScheme={colorScheme}>
+        <Probe />
+      </ThemeProvider>
+    </ContainerFrame>,
   );
 }
 
@@ -63,9 +70,9 @@ const statusBarStyle = () => screen.UNSAFE_getByType(StatusBar).props.style as s
 function hookWrapper(settings: ThemeSettings, colorScheme: ColorSchemeSource = new ManualColorScheme('light')) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <ThemeProvider settings={settings} colorScheme={colorScheme}>
-        {children}
-      </ThemeProvider>
+      <ContainerFrame container={containers.with({ settings })}>
+        <ThemeProvider colorScheme={colorScheme}>{children}</ThemeProvider>
+      </ContainerFrame>
     );
   };
 }
@@ -157,7 +164,7 @@ describe('ThemeProvider', () => {
   it('stays light when the settings cannot be read, and drops a read that answers after it is gone', async () => {
     const unreadable: ThemeSettings = {
       get: () => Promise.reject(new Error('illisible')),
-      update: (change) => Promise.resolve(change(new AppSettings())),
+      update: (change: (current: AppSettings) => AppSettings) => Promise.resolve(change(new AppSettings())),
     };
     renderApp(unreadable);
     await settle();

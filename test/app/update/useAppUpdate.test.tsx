@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { DismissedAppVersions } from '../../../src/app/update/DismissedAppVersions';
-import { useAppUpdate, type AppUpdateServices } from '../../../src/app/update/useAppUpdate';
+import { useAppUpdateOffer, type AppUpdatePlatform } from '../../../src/app/update/useAppUpdate';
 import { StaticAppBuild } from '../../../src/platform/appBuild/StaticAppBuild';
 import { RecordingBrowser } from '../../../src/platform/browser/RecordingBrowser';
 import { HomelabApiClient } from '../../../src/portal/read/HomelabApiClient';
@@ -8,8 +8,10 @@ import { PortalReadRoutes } from '../../support/portalReadRoutes';
 import { PortalStandIn, reply } from '../../support/portalStandIn';
 import { nodeHttpClient } from '../../support/nodeHttpClient';
 import { setUpTempDatabases } from '../../support/tempDatabase';
+import { ContainerFrame, setUpTestContainers } from '../../support/testContainer';
 import { linkToPortal } from '../../support/linkToPortal';
 
+const containers = setUpTestContainers();
 const databases = setUpTempDatabases();
 
 const TOKEN = 'jeton-lea';
@@ -24,8 +26,17 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 let dismissed: DismissedAppVersions;
 
-function services(installedCode: number | null = 14): AppUpdateServices {
-  return { portal: client, appBuild: new StaticAppBuild('1.3.0', installedCode), browser };
+function platform(installedCode: number | null = 14, set: DismissedAppVersions = dismissed): AppUpdatePlatform {
+  return { appBuild: new StaticAppBuild('1.3.0', installedCode), browser, dismissed: set };
+}
+
+/** The hook inside a container whose portal client reaches the stand-in; the platform objects keep their identity. */
+function renderOffer(connected: boolean | null, given: AppUpdatePlatform = platform()) {
+  const container = containers.with({ portal: client });
+  return renderHook(({ linked }: { linked: boolean | null }) => useAppUpdateOffer(linked, given), {
+    initialProps: { linked: connected },
+    wrapper: ({ children }) => <ContainerFrame container={container}>{children}</ContainerFrame>,
+  });
 }
 
 beforeEach(async () => {
@@ -47,48 +58,45 @@ describe('useAppUpdate offers', () => {
     ['an unreadable installed code', null, 15, null],
   ])('%s: %p installed, %p released, offers %p', async (_case, installed, released, offered) => {
     routes.release = { version: '1.4.0', versionCode: released };
-    const { result } = renderHook(() => useAppUpdate(services(installed), true, dismissed));
+    const { result } = renderOffer(true, platform(installed));
     await waitFor(() => expect(portal.requests('GET', RELEASE)).toHaveLength(1));
     await settle();
     expect(result.current.update?.version ?? null).toBe(offered);
   });
 
   it('asks only while linked, again at each relink, and keeps the offer after an unlink', async () => {
-    const { result, rerender } = renderHook(
-      ({ connected }: { connected: boolean | null }) => useAppUpdate(services(), connected, dismissed),
-      { initialProps: { connected: null } },
-    );
-    rerender({ connected: false });
+    const { result, rerender } = renderOffer(null);
+    rerender({ linked: false });
     await settle();
     expect(portal.requests('GET', RELEASE)).toHaveLength(0);
 
-    rerender({ connected: true });
+    rerender({ linked: true });
     await waitFor(() => expect(result.current.update?.versionCode).toBe(15));
-    rerender({ connected: false });
+    rerender({ linked: false });
     await settle();
     expect(result.current.update?.versionCode).toBe(15);
-    rerender({ connected: true });
+    rerender({ linked: true });
     await waitFor(() => expect(portal.requests('GET', RELEASE)).toHaveLength(2));
   });
 
   it('"Plus tard" puts the version off on every screen of the process, not in the next one', async () => {
-    const dashboard = renderHook(() => useAppUpdate(services(), true, dismissed));
+    const dashboard = renderOffer(true);
     await waitFor(() => expect(dashboard.result.current.update).not.toBeNull());
     act(() => dashboard.result.current.later());
     expect(dashboard.result.current.update).toBeNull();
 
-    const settingsRow = renderHook(() => useAppUpdate(services(), true, dismissed));
+    const settingsRow = renderOffer(true);
     await waitFor(() => expect(portal.requests('GET', RELEASE)).toHaveLength(2));
     await settle();
     expect(settingsRow.result.current.update).toBeNull();
 
     // a newer release than the one put off is offered again
     routes.release = { version: '1.5.0', versionCode: 16 };
-    const later = renderHook(() => useAppUpdate(services(), true, dismissed));
+    const later = renderOffer(true);
     await waitFor(() => expect(later.result.current.update?.version).toBe('1.5.0'));
 
     const freshSet = new DismissedAppVersions();
-    const nextStart = renderHook(() => useAppUpdate(services(), true, freshSet));
+    const nextStart = renderOffer(true, platform(14, freshSet));
     await waitFor(() => expect(nextStart.result.current.update).not.toBeNull());
   });
 });
@@ -100,19 +108,19 @@ describe('useAppUpdate failures', () => {
     ['no release route', reply.json(404, { message: 'Route inconnue' })],
   ])('%s shows nothing', async (_case, answer) => {
     portal.script('GET', RELEASE, answer);
-    const { result } = renderHook(() => useAppUpdate(services(), true, dismissed));
+    const { result } = renderOffer(true);
     await waitFor(() => expect(portal.requests('GET', RELEASE)).toHaveLength(1));
     await settle();
     expect(result.current.update).toBeNull();
   });
 
   it('does not offer a version put off while its check was waiting for the answer', async () => {
-    const dashboard = renderHook(() => useAppUpdate(services(), true, dismissed));
+    const dashboard = renderOffer(true);
     await waitFor(() => expect(dashboard.result.current.update).not.toBeNull());
 
     const gate = reply.gate();
     portal.script('GET', RELEASE, gate.reply);
-    const settingsRow = renderHook(() => useAppUpdate(services(), true, dismissed));
+    const settingsRow = renderOffer(true);
     await waitFor(() => expect(portal.requests('GET', RELEASE)).toHaveLength(2));
     act(() => dashboard.result.current.later());
     gate.release(reply.json(200, { version: '1.4.0', versionCode: 15 }));
@@ -123,7 +131,7 @@ describe('useAppUpdate failures', () => {
 
 describe('useAppUpdate download', () => {
   it('opens the portal download page, and reports a browser failure as false without throwing', async () => {
-    const { result } = renderHook(() => useAppUpdate(services(), true, dismissed));
+    const { result } = renderOffer(true);
     await act(async () => expect(await result.current.download()).toBe(true));
     expect(browser.opened).toEqual([`${portal.baseUrl}/ski/app`]);
 

@@ -18,16 +18,18 @@ import { PlatformMap } from '../../../../src/platform/map/PlatformMap';
 import { SettingsRepository } from '../../../../src/storage/kv/SettingsRepository';
 import { mapElements, mapTestWrapper } from '../../../support/mapTestFrame';
 import { nodeHttpClient } from '../../../support/nodeHttpClient';
+import { setUpTestContainers } from '../../../support/testContainer';
 import { setUpTempDatabases } from '../../../support/tempDatabase';
 
 const databases = setUpTempDatabases();
+const containers = setUpTestContainers();
 const tiles = MapTileServices.allAt('http://127.0.0.1:4321');
 let container: AppContainer;
 
 beforeAll(async () => {
   const settings = new SettingsRepository(await databases.fresh());
   const { resorts } = await ResortModule.build({ http: nodeHttpClient });
-  container = { settings, resorts };
+  container = containers.with({ settings, resorts });
 });
 
 const line = (properties: Record<string, unknown>) => ({

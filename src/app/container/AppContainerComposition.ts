@@ -1,0 +1,141 @@
+import { AnalysisModule } from '../../analysis/AnalysisModule';
+import { ComparableRunsModule } from '../../analysis/comparable/ComparableRunsModule';
+import { ResortModule } from '../../analysis/resorts/ResortModule';
+import { SkiAreaMapCache } from '../../analysis/skiArea/SkiAreaMapCache';
+import { SkiAreaModule } from '../../analysis/skiArea/SkiAreaModule';
+import { SharingModule } from '../../files/SharingModule';
+import { PlatformCurrentPositionProvider } from '../../platform/currentPosition/PlatformCurrentPositionProvider';
+import { PortalModule } from '../../portal/PortalModule';
+import { RecordingModule } from '../../recording/RecordingModule';
+import { SeasonModule } from '../../season/SeasonModule';
+import { DataModule } from '../../storage/DataModule';
+import { Database } from '../../storage/Database';
+import type { AppPlatform } from './AppPlatform';
+import type { AppServices } from './AppServices';
+import { platformAdapters } from './platformAdapters';
+
+/** The app's one composition root: every service is built here, once, over the target's platform adapters. */
+export class AppContainerComposition {
+  /**
+   * Rejects with the failure of the first step that fails (at start, the opening and migration of the database).
+   * The app builds over the target's adapters; tests and tools give their own.
+   */
+  static async build(platform: AppPlatform = platformAdapters): Promise<AppServices> {
+    Database.installDriver(platform.sqliteDriver);
+    const database = await Database.open();
+    const data = DataModule.build(database);
+    const resort = await ResortModule.build({ http: platform.http });
+    const skiAreaMaps = new SkiAreaMapCache();
+    const analysis = AnalysisModule.build({
+      resortLocator: resort.resortLocator,
+      resorts: resort.resorts,
+      skiAreaMaps,
+    });
+    const recording = RecordingModule.build(
+      {
+        days: data.days,
+        tracks: data.tracks,
+        activeDayStore: data.activeDayStore,
+        idleObservationRepo: data.idleObservationRepo,
+        pausedByStore: data.pausedByStore,
+        resortLocator: resort.resortLocator,
+        analyzer: analysis.analyzer,
+      },
+      {
+        locationService: platform.locationService,
+        appState: platform.appState,
+        notifications: platform.notifications,
+        files: platform.pendingFixFiles,
+        haptics: platform.haptics,
+      },
+    );
+    const season = SeasonModule.build({ resortNames: resort.resortNames });
+    const sharing = SharingModule.build(
+      {
+        database,
+        days: data.days,
+        tracks: data.tracks,
+        settings: data.settings,
+        analyzer: analysis.analyzer,
+        resortLocator: resort.resortLocator,
+        corrections: data.segmentCorrections,
+        expenses: data.dayExpenses,
+        skiPasses: data.skiPasses,
+        vouchers: data.vouchers,
+      },
+      {
+        filePicker: platform.filePicker,
+        fileSharer: platform.fileSharer,
+        viewCapturer: platform.viewCapturer,
+        imageSharer: platform.imageSharer,
+      },
+    );
+    const portal = PortalModule.build(
+      {
+        database,
+        days: data.days,
+        tracks: data.tracks,
+        settings: data.settings,
+        gpxFiles: sharing.gpxFiles,
+        liveSession: recording.liveSession,
+        pendingPortalDeletions: data.pendingPortalDeletions,
+      },
+      { http: platform.http, secrets: platform.secrets },
+    );
+    const skiArea = SkiAreaModule.build(
+      {
+        days: data.days,
+        tracks: data.tracks,
+        analyzer: analysis.analyzer,
+        resortLocator: resort.resortLocator,
+        resorts: resort.resorts,
+        skiAreaMaps,
+      },
+      { http: platform.http },
+    );
+    const comparable = ComparableRunsModule.build({
+      days: data.days,
+      tracks: data.tracks,
+      corrections: data.segmentCorrections,
+      correctedAnalyzer: analysis.correctedAnalyzer,
+      skiAreaService: skiArea.skiAreaService,
+      portal: portal.portal,
+      analyzer: analysis.analyzer,
+    });
+    // not awaited: the first screens show while the stored maps load; warmUp ignores each failure itself
+    void skiArea.skiAreaService.warmUp(resort.resorts.all().map((entry) => entry.id));
+
+    return {
+      days: data.days,
+      tracks: data.tracks,
+      settings: data.settings,
+      onboarding: data.onboarding,
+      segmentCorrections: data.segmentCorrections,
+      skiPasses: data.skiPasses,
+      dayExpenses: data.dayExpenses,
+      vouchers: data.vouchers,
+      ...resort,
+      ...analysis,
+      ...recording,
+      ...season,
+      ...sharing,
+      homelab: portal.homelab,
+      homelabCredentials: portal.homelabCredentials,
+      syncQueue: portal.syncQueue,
+      dayDeletion: portal.dayDeletion,
+      portal: portal.portal,
+      portalDaysStore: portal.portalDaysStore,
+      portalDaysSync: portal.portalDaysSync,
+      portalResortsStore: portal.portalResortsStore,
+      portalResortsSync: portal.portalResortsSync,
+      dayUnifier: portal.dayUnifier,
+      autoSyncRunner: portal.autoSyncRunner,
+      livePositionClient: portal.liveSharingClient,
+      liveSharingService: portal.liveSharingService,
+      ...skiArea,
+      ...comparable,
+      currentPosition: new PlatformCurrentPositionProvider(platform.locationService),
+      heartRate: platform.createHeartRateSource(),
+    };
+  }
+}

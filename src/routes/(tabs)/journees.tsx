@@ -1,0 +1,1 @@
+export { DaysListScreen as default } from '../../screens/journal/DaysListScreen';

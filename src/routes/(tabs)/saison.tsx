@@ -1,0 +1,1 @@
+export { SeasonRedirect as default } from '../../screens/journal/SeasonRedirect';

@@ -1,0 +1,1 @@
+export { LiveMapScreen as default } from '../screens/ski/LiveMapScreen';

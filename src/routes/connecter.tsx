@@ -1,0 +1,1 @@
+export { PortalInviteScreen as default } from '../screens/group/PortalInviteScreen';

@@ -1,1 +1,0 @@
-export { DiagnosticScreen as default } from '../app/diagnostic/DiagnosticScreen';

@@ -1,0 +1,1 @@
+export { DayDetailScreen as default } from '../../screens/journal/DayDetailScreen';

@@ -1,0 +1,1 @@
+export { DayTimelineEditorScreen as default } from '../../../screens/journal/DayTimelineEditorScreen';

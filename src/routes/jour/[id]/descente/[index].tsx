@@ -1,0 +1,1 @@
+export { RunDetailScreen as default } from '../../../../screens/journal/RunDetailScreen';

@@ -1,0 +1,1 @@
+export { RunComparisonScreen as default } from '../../../../../screens/journal/RunComparisonScreen';

@@ -1,0 +1,1 @@
+export { PortalDayScreen as default } from '../../../screens/journal/PortalDayScreen';

@@ -1,0 +1,1 @@
+export { LiveFriendsScreen as default } from '../../screens/group/LiveFriendsScreen';

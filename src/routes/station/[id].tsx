@@ -1,0 +1,1 @@
+export { ResortScreen as default } from '../../screens/dashboard/ResortScreen';
