@@ -8,13 +8,13 @@ import type { SkiAreaService } from '../skiArea/SkiAreaService';
 import type { TrackAnalyzer } from '../track/TrackAnalyzer';
 import { SegmentPisteLink } from './SegmentPisteLink';
 import type { SqliteSegmentPisteRepository } from './SqliteSegmentPisteRepository';
+import { nextTurn as timerTurn } from '../../domain/nextTurn';
 
 export type PauseMs = (ms: number) => Promise<void>;
 
 const timerPause: PauseMs = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Lets timers, screens and the location task run between two steps of a day (a timer turn, not a microtask). */
-const timerTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Segments matched between two turns: a long day has a hundred and more, each matched against the whole map. */
 const SEGMENTS_PER_TURN = 20;

@@ -5,9 +5,9 @@ import type { SkiAreaMap } from './SkiAreaMap';
 import { SkiAreaMapCache } from './SkiAreaMapCache';
 import type { SqliteSkiAreaRepository } from './SqliteSkiAreaRepository';
 import { ZoneBoundingBox } from './ZoneBoundingBox';
+import { nextTurn as timerTurn } from '../../domain/nextTurn';
 
 /** A timer turn, not a microtask: timers and screens get the loop between two maps. */
-const timerTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * Resorts' ski-area maps: from the table while the stored answer is fresh, else from Overpass, else the stored
