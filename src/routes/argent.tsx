@@ -1,1 +1,1 @@
-export { MoneyScreen as default } from '../screens/dashboard/MoneyScreen';
+export { MoneyScreen as default } from '../screens/money/MoneyScreen';

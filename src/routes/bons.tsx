@@ -1,1 +1,1 @@
-export { VouchersScreen as default } from '../screens/dashboard/VouchersScreen';
+export { VouchersScreen as default } from '../screens/money/VouchersScreen';

@@ -38,4 +38,12 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // jest-expo has no stand-in for the intent launcher; the readiness checks import it (the onboarding's last page)
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
+// react-native-webview looks its native module up when it is imported. The web view becomes a plain host element
+// carrying its props (the phone's PDF text reader mounts one only while it is given a PDF).
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const WebView = ({ children, ...props }: { children?: unknown }) => createElement('RNCWebView', props, children as never);
+  return { __esModule: true, WebView, default: WebView };
+});
+
 export {};

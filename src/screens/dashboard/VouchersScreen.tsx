@@ -1,5 +1,0 @@
-import { ComingSoonScreen } from '../../app/placeholder/ComingSoonScreen';
-
-export function VouchersScreen() {
-  return <ComingSoonScreen title="Mes bons" kind="pushed" />;
-}
