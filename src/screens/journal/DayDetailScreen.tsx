@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Chip } from '../../app/components/Chip';
 import { ScreenContainer } from '../../app/components/ScreenContainer';
 import { useContainer } from '../../app/container/useContainer';
+import { useSeason } from '../../app/season/useSeason';
 import { Formatters } from '../../app/format/Formatters';
 import { useTheme } from '../../app/theme/useTheme';
 import { MapHeroFrame } from '../ski/map/MapHeroFrame';
@@ -38,6 +39,7 @@ export function DayDetailScreen() {
   const { trackGeoJson, resortNames } = useContainer();
   const { colors, fonts } = useTheme();
   const model = useDay(id);
+  const { records } = useSeason();
   const { day, analysis, profile, mapData, mapBounds, speedMapData, points, resortMatch, runNumbers } = model;
   const resortId = resortMatch?.resort.id;
   const segments = analysis?.segments ?? NO_SEGMENTS;
@@ -71,7 +73,7 @@ export function DayDetailScreen() {
   const stats = analysis?.stats ?? day.stats;
   const hero = mapBounds !== null && mapData.features.length > 0;
   const fourValleys = resortMatch?.priceSector === '4 Vallées';
-  const speedRecord = false;
+  const speedRecord = records.some((record) => record.kind === 'speed' && record.dayId === day.id);
   return (
     <ScreenContainer edges={hero ? ['left', 'right', 'bottom'] : ['top', 'left', 'right', 'bottom']}>
       <ScrollView contentContainerStyle={styles.scroll}>
