@@ -107,13 +107,13 @@ function benchLocate(): void {
 
 const KY = GeoMath.METRES_PER_DEGREE;
 const KX = GeoMath.METRES_PER_DEGREE * Math.cos(GeoMath.toRad(46.1));
-const at = (northM: number, eastM: number): MapPoint => ({
+export const at = (northM: number, eastM: number): MapPoint => ({
   latitude: 46.1 + northM / KY,
   longitude: 7.25 + eastM / KX,
 });
 
 /** A wandering line of `count` vertices about `stepM` apart, starting somewhere in a 12 x 10 km area. */
-function wander(random: SeededRandom, count: number, stepM: number): MapPoint[] {
+export function wander(random: SeededRandom, count: number, stepM: number): MapPoint[] {
   let n = random.between(-5000, 5000);
   let e = random.between(-6000, 6000);
   let heading = random.between(0, 2 * Math.PI);
@@ -126,7 +126,7 @@ function wander(random: SeededRandom, count: number, stepM: number): MapPoint[] 
 }
 
 /** A segment riding along a feature, a few metres off its line, one fix every `stepM`. */
-function rideAlong(type: 'run' | 'lift', line: readonly MapPoint[], random: SeededRandom, t0: number): Segment {
+export function rideAlong(type: 'run' | 'lift', line: readonly MapPoint[], random: SeededRandom, t0: number): Segment {
   const points: GpsPoint[] = [];
   for (let i = 1; i < line.length; i++) {
     const a = line[i - 1]!;

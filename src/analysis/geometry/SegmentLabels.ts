@@ -20,6 +20,13 @@ export class SegmentLabels implements SegmentFeatureLookup {
     return SegmentLabels.NONE;
   }
 
+  /** A lookup of matches already made, in the given order; empty lists are left out. */
+  static of(entries: Iterable<readonly [Segment, readonly SkiAreaFeature[]]>): SegmentLabels {
+    const kept = new Map<Segment, readonly SkiAreaFeature[]>();
+    for (const [segment, features] of entries) if (features.length > 0) kept.set(segment, Object.freeze([...features]));
+    return kept.size === 0 ? SegmentLabels.NONE : new SegmentLabels(kept);
+  }
+
   /** An entry, in segment order, for every segment with a non-empty match; empty without a map. */
   static build(segments: readonly Segment[], map: SkiAreaMap | null): SegmentLabels {
     if (map === null || segments.length === 0) return SegmentLabels.NONE;
@@ -29,6 +36,27 @@ export class SegmentLabels implements SegmentFeatureLookup {
       if (features.length > 0) entries.set(segment, Object.freeze(features));
     }
     return new SegmentLabels(entries);
+  }
+
+  /**
+   * The same lookup as `build`, matched one segment at a time with `pause` awaited between segments, so that a
+   * caller on the one event loop can let it run; null as soon as `cancelled` answers true.
+   */
+  static async buildInTurns(
+    segments: readonly Segment[],
+    map: SkiAreaMap | null,
+    pause: () => Promise<void>,
+    cancelled: () => boolean = () => false,
+  ): Promise<SegmentLabels | null> {
+    if (map === null || segments.length === 0) return SegmentLabels.NONE;
+    const entries = new Map<Segment, readonly SkiAreaFeature[]>();
+    for (const segment of segments) {
+      await pause();
+      if (cancelled()) return null;
+      const features = SegmentMatcher.match(segment, map);
+      if (features.length > 0) entries.set(segment, Object.freeze(features));
+    }
+    return entries.size === 0 ? SegmentLabels.NONE : new SegmentLabels(entries);
   }
 
   /** Pistes for a run, lifts for a lift, in the order followed; nothing for a segment without a match. */

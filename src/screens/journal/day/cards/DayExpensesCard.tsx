@@ -1,0 +1,85 @@
+import Landmark from 'lucide-react-native/icons/landmark';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { DayExpenses } from '../../../../domain/DayExpenses';
+import { DayCostCalculator } from '../../../../season/money/DayCostCalculator';
+import type { DayCoverage } from '../../../../season/money/DayCoverage';
+import type { PricedDay } from '../../../../season/money/PricedDay';
+import { Button } from '../../../../app/components/Button';
+import { GlassCard } from '../../../../app/components/GlassCard';
+import { SectionLabel } from '../../../../app/components/SectionLabel';
+import { useContainer } from '../../../../app/container/useContainer';
+import { Formatters } from '../../../../app/format/Formatters';
+import { useTheme } from '../../../../app/theme/useTheme';
+
+export interface DayExpensesCardProps {
+  readonly day: PricedDay;
+  /** How a pass or voucher covers the day; when left out, the day counts as not covered. */
+  readonly coverage?: DayCoverage | null;
+}
+
+interface Figures {
+  readonly expenses: DayExpenses | null;
+  readonly totalChf: number;
+  readonly ticketUnknown: boolean;
+}
+
+/** "1 dépense saisie", "3 dépenses saisies", "Aucune dépense saisie". */
+export function expensesLine(lines: number): string {
+  if (lines < 1) return 'Aucune dépense saisie';
+  return lines > 1 ? `${lines} dépenses saisies` : '1 dépense saisie';
+}
+
+/** The day's total spent and how many expenses were entered; its button opens the expenses of that date. */
+export function DayExpensesCard({ day, coverage }: DayExpensesCardProps) {
+  const { dayExpenses, settings } = useContainer();
+  const { colors, fonts } = useTheme();
+  const [figures, setFigures] = useState<Figures>({ expenses: null, totalChf: 0, ticketUnknown: false });
+  const [, setSheetOpen] = useState(false);
+  const calculator = useMemo(() => new DayCostCalculator(), []);
+  const loads = useRef(0);
+  const { date, resortName, dayPriceChf } = day;
+  const dayCoverage = coverage ?? null;
+
+  const load = useCallback(() => {
+    const number = ++loads.current;
+    Promise.all([dayExpenses.get(date), settings.get()]).then(
+      ([expenses, appSettings]) => {
+        if (number !== loads.current) return;
+        const cost = calculator.calculate({ date, resortName, dayPriceChf }, expenses, appSettings.birthYear, dayCoverage);
+        setFigures({ expenses, totalChf: cost.totalChf, ticketUnknown: cost.ticketSource === 'inconnu' });
+      },
+      // a failed read leaves the last figures in place
+      () => undefined,
+    );
+    return () => {
+      loads.current++;
+    };
+  }, [dayExpenses, settings, calculator, date, resortName, dayPriceChf, dayCoverage]);
+
+  useFocusEffect(load);
+
+  const lines = figures.expenses?.lines.length ?? 0;
+  return (
+    <GlassCard>
+      <View style={styles.header}>
+        <Landmark size={18} color={colors.signalText} />
+        <SectionLabel>Dépenses</SectionLabel>
+      </View>
+      <Text style={[styles.total, { color: colors.textPrimary, fontFamily: fonts.number }]}>
+        {Formatters.chfExact(figures.totalChf)}
+      </Text>
+      <Text style={[styles.line, { color: colors.textSecondary, fontFamily: fonts.regular }]}>
+        {figures.ticketUnknown ? 'Prix du forfait inconnu' : expensesLine(lines)}
+      </Text>
+      <Button label="Gérer les dépenses" onPress={() => setSheetOpen(true)} />
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  total: { fontSize: 32, marginTop: 8 },
+  line: { fontSize: 14, marginTop: 2, marginBottom: 12 },
+});
