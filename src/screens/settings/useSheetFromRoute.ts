@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 export type SettingsSheetName = 'portal' | 'season' | 'passes' | 'appearance' | 'mapStyle' | 'data' | 'watch';
@@ -12,7 +12,8 @@ const OPENED_BY_ROUTE: readonly SettingsSheetName[] = ['watch', 'portal', 'seaso
  */
 export function useSheetFromRoute(open: (sheet: SettingsSheetName) => void): void {
   const { feuille } = useLocalSearchParams<{ feuille?: string | string[] }>();
-  const router = useRouter();
+  // the screen's own navigation: the parameter leaves this route only, and is taken off even before the root is ready
+  const navigation = useNavigation();
   const value = Array.isArray(feuille) ? feuille[0] : feuille;
   const lastSeen = useRef<string | undefined>(undefined);
 
@@ -22,6 +23,6 @@ export function useSheetFromRoute(open: (sheet: SettingsSheetName) => void): voi
     if (value === undefined || value === '') return;
     const sheet = OPENED_BY_ROUTE.find((name) => name === value);
     if (sheet !== undefined) open(sheet);
-    router.setParams({ feuille: undefined });
-  }, [value, open, router]);
+    navigation.setParams({ feuille: undefined } as never);
+  }, [value, open, navigation]);
 }
