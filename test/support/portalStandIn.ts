@@ -7,6 +7,13 @@ import type { AddressInfo, Socket } from 'node:net';
  * to answer a sequence of replies before its handler takes over again. Every request is logged.
  */
 
+/** Lets the web build, served from another loopback port, call the stand-in as it calls the portal. */
+const CORS_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': 'authorization, content-type',
+});
+
 export interface StandInRequest {
   readonly method: string;
   /** The path without its query, e.g. "/ski/api/position". */
@@ -160,6 +167,12 @@ export class PortalStandIn {
   }
 
   private async answer(message: IncomingMessage, response: ServerResponse): Promise<void> {
+    // a browser asks before a request with a token or a JSON body: the preflight is no call of the portal's API
+    if (message.method === 'OPTIONS') {
+      response.writeHead(204, { ...CORS_HEADERS, 'access-control-max-age': '600' });
+      response.end();
+      return;
+    }
     const request = await this.read(message);
     this.log.push(request);
     const key = routeKey(request.method, request.path);
@@ -178,7 +191,7 @@ export class PortalStandIn {
     } else if (next.kind === 'close') {
       message.socket.destroy();
     } else {
-      response.writeHead(next.status, next.headers);
+      response.writeHead(next.status, { ...CORS_HEADERS, ...next.headers });
       response.end(next.body);
     }
   }
