@@ -47,7 +47,3 @@ jest.mock('react-native-webview', () => {
 });
 
 export {};
-
-// waitFor's own default (1 s) is shorter than a hook that reads and analyses a whole day takes on a loaded machine
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
