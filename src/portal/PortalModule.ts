@@ -8,6 +8,7 @@ import { SqliteLiveSharingPreferenceRepository } from '../storage/kv/SqliteLiveS
 import type { SqliteDayRepository } from '../storage/SqliteDayRepository';
 import type { SqliteTrackRepository } from '../storage/SqliteTrackRepository';
 import { HomelabCredentials } from './account/HomelabCredentials';
+import { PortalInviteRedeemer } from './account/PortalInviteRedeemer';
 import { GlobalLiveSharing } from './live/GlobalLiveSharing';
 import { HttpLivePositionClient } from './live/HttpLivePositionClient';
 import type { LiveActivitySource } from './live/LiveActivitySource';
@@ -40,6 +41,7 @@ export interface PortalPlatform {
 export interface PortalServices extends PortalSyncServices {
   homelab: HomelabClient;
   homelabCredentials: HomelabCredentials;
+  inviteRedeemer: PortalInviteRedeemer;
   syncQueue: SyncQueue;
   dayDeletion: DayDeletionService;
   portal: HomelabApiClient;
@@ -88,6 +90,7 @@ export class PortalModule {
     return {
       homelab,
       homelabCredentials,
+      inviteRedeemer: new PortalInviteRedeemer(input.settings, homelabCredentials, platform.http),
       syncQueue,
       dayDeletion,
       portal,

@@ -80,6 +80,17 @@ export interface PortalStandInOptions {
   readonly users?: Readonly<Record<string, string>>;
 }
 
+/**
+ * What a browser needs to call the stand-in from the web build's page, another origin: every answer allows any
+ * origin, and a preflight is answered at once (it is the browser's, not the app's, so it is not logged).
+ */
+const CORS_HEADERS: Readonly<Record<string, string>> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'Authorization, Content-Type',
+  'access-control-max-age': '600',
+};
+
 const routeKey = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
 export class PortalStandIn {
@@ -161,6 +172,11 @@ export class PortalStandIn {
 
   private async answer(message: IncomingMessage, response: ServerResponse): Promise<void> {
     const request = await this.read(message);
+    if (request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined) {
+      response.writeHead(204, CORS_HEADERS);
+      response.end();
+      return;
+    }
     this.log.push(request);
     const key = routeKey(request.method, request.path);
     const route = this.routes.get(key);
@@ -178,7 +194,7 @@ export class PortalStandIn {
     } else if (next.kind === 'close') {
       message.socket.destroy();
     } else {
-      response.writeHead(next.status, next.headers);
+      response.writeHead(next.status, { ...CORS_HEADERS, ...next.headers });
       response.end(next.body);
     }
   }

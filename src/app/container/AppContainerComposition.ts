@@ -121,6 +121,7 @@ export class AppContainerComposition {
       ...sharing,
       homelab: portal.homelab,
       homelabCredentials: portal.homelabCredentials,
+      inviteRedeemer: portal.inviteRedeemer,
       syncQueue: portal.syncQueue,
       dayDeletion: portal.dayDeletion,
       portal: portal.portal,

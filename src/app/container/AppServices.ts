@@ -23,6 +23,7 @@ import type { ImageSharingService } from '../../files/sharing/ImageSharingServic
 import type { PlatformCurrentPositionProvider } from '../../platform/currentPosition/PlatformCurrentPositionProvider';
 import type { HeartRateSource } from '../../platform/heartRate/HeartRateSource';
 import type { HomelabCredentials } from '../../portal/account/HomelabCredentials';
+import type { PortalInviteRedeemer } from '../../portal/account/PortalInviteRedeemer';
 import type { HttpLivePositionClient } from '../../portal/live/HttpLivePositionClient';
 import type { LiveSharingService } from '../../portal/live/LiveSharingService';
 import type { AutoSyncRunner } from '../../portal/offline/AutoSyncRunner';
@@ -97,6 +98,7 @@ export interface AppServices {
   readonly backupImporter: BackupImporter;
   readonly homelab: HomelabClient;
   readonly homelabCredentials: HomelabCredentials;
+  readonly inviteRedeemer: PortalInviteRedeemer;
   readonly syncQueue: SyncQueue;
   readonly dayDeletion: DayDeletionService;
   readonly portal: HomelabApiClient;
@@ -126,7 +128,7 @@ export const APP_SERVICE_NAMES = [
   'seasonCalculator', 'recordsCalculator', 'monthlyActivity', 'recapBuilder', 'stationStatsCalculator',
   'badgeCalculator', 'lifetimeTotals', 'liftTime',
   'gpxFiles', 'dayImporter', 'fileImports', 'gpxSharing', 'imageSharingService', 'backupExporter', 'backupImporter',
-  'homelab', 'homelabCredentials', 'syncQueue', 'dayDeletion', 'portal', 'portalDaysStore', 'portalDaysSync',
+  'homelab', 'homelabCredentials', 'inviteRedeemer', 'syncQueue', 'dayDeletion', 'portal', 'portalDaysStore', 'portalDaysSync',
   'portalResortsStore', 'portalResortsSync', 'dayUnifier', 'autoSyncRunner', 'livePositionClient',
   'liveSharingService',
   'skiAreaService', 'segmentPisteSync', 'pisteHistoryCalculator',
