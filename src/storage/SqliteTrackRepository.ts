@@ -1,4 +1,5 @@
 import type { GpsPoint } from '../domain/GpsPoint';
+import { nextTurn } from '../domain/nextTurn';
 import type { SqlConnection } from '../platform/sqlite/SqlConnection';
 import type { Database } from './Database';
 import { GPS_POINT_COLUMNS, GPS_POINT_PLACEHOLDERS, GpsPointRows, type GpsPointRow } from './GpsPointRows';
@@ -7,6 +8,11 @@ import { GPS_POINT_COLUMNS, GPS_POINT_PLACEHOLDERS, GpsPointRows, type GpsPointR
 // failure and drop a broken fix without a word; this way such a fix undoes the batch and reaches the writer.
 const INSERT_FIX = `INSERT INTO track_points (${GPS_POINT_COLUMNS}) VALUES (${GPS_POINT_PLACEHOLDERS})
   ON CONFLICT(day_id, ts) DO NOTHING`;
+
+// one fix per day and millisecond, so the time orders a day's fixes strictly and pages can follow it
+const PAGE_SIZE = 2000;
+const FIRST_PAGE = 'SELECT * FROM track_points WHERE day_id = ? ORDER BY ts LIMIT ?';
+const NEXT_PAGE = 'SELECT * FROM track_points WHERE day_id = ? AND ts > ? ORDER BY ts LIMIT ?';
 
 /** The fixes of each day, table `track_points`; at most one fix per day and millisecond, the first one stored. */
 export class SqliteTrackRepository {
@@ -33,16 +39,26 @@ export class SqliteTrackRepository {
     return this.getPointsAfter(dayId, null);
   }
 
-  /** With a time, only the fixes strictly after it: the live statistics read what is new. */
+  /**
+   * With a time, only the fixes strictly after it: the live statistics read what is new. A day holds tens of
+   * thousands of fixes: they are read in pages with a turn of the event loop between two, inside one read
+   * transaction, so the result is one consistent view of the track and the screens never freeze on it.
+   */
   async getPointsAfter(dayId: string, after: number | null): Promise<GpsPoint[]> {
-    const rows =
-      after === null
-        ? await this.connection.all<GpsPointRow>('SELECT * FROM track_points WHERE day_id = ? ORDER BY ts', [dayId])
-        : await this.connection.all<GpsPointRow>(
-            'SELECT * FROM track_points WHERE day_id = ? AND ts > ? ORDER BY ts',
-            [dayId, after],
-          );
-    return rows.map((row) => GpsPointRows.fromRow(row));
+    return this.connection.transaction(async (tx) => {
+      const points: GpsPoint[] = [];
+      let cursor = after;
+      for (;;) {
+        const rows =
+          cursor === null
+            ? await tx.all<GpsPointRow>(FIRST_PAGE, [dayId, PAGE_SIZE])
+            : await tx.all<GpsPointRow>(NEXT_PAGE, [dayId, cursor, PAGE_SIZE]);
+        for (const row of rows) points.push(GpsPointRows.fromRow(row));
+        if (rows.length < PAGE_SIZE) return points;
+        cursor = points[points.length - 1]!.timestamp;
+        await nextTurn();
+      }
+    });
   }
 
   async deleteForDay(dayId: string): Promise<void> {

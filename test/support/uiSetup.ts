@@ -35,4 +35,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// jest-expo has no stand-in for the intent launcher; the readiness checks import it (the onboarding's last page)
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
+
 export {};

@@ -8,10 +8,16 @@ import type { SkiAreaService } from '../skiArea/SkiAreaService';
 import type { TrackAnalyzer } from '../track/TrackAnalyzer';
 import { SegmentPisteLink } from './SegmentPisteLink';
 import type { SqliteSegmentPisteRepository } from './SqliteSegmentPisteRepository';
+import { nextTurn as timerTurn } from '../../domain/nextTurn';
 
 export type PauseMs = (ms: number) => Promise<void>;
 
 const timerPause: PauseMs = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Lets timers, screens and the location task run between two steps of a day (a timer turn, not a microtask). */
+
+/** Segments matched between two turns: a long day has a hundred and more, each matched against the whole map. */
+const SEGMENTS_PER_TURN = 20;
 
 /**
  * Links the segments of finished days to the pistes and lifts they followed, once per day: a day keeps its links
@@ -28,6 +34,7 @@ export class SegmentPisteSyncService {
     private readonly skiAreas: Pick<SkiAreaService, 'getForResort'>,
     private readonly resortLocator: Pick<ResortLocator, 'locate'>,
     private readonly pause: PauseMs = timerPause,
+    private readonly nextTurn: () => Promise<void> = timerTurn,
   ) {}
 
   /**
@@ -42,6 +49,7 @@ export class SegmentPisteSyncService {
       const pending = await this.links.getUnprocessedDays(finished);
       for (let start = 0; start < pending.length; start += PisteSyncConfig.batchSize) {
         for (const dayId of pending.slice(start, start + PisteSyncConfig.batchSize)) {
+          await this.nextTurn();
           try {
             await this.syncDay(dayId);
           } catch {
@@ -67,6 +75,8 @@ export class SegmentPisteSyncService {
     const points = await this.tracks.getPoints(dayId);
     if (points.length === 0) return;
 
+    // the run goes on at start-up while the first screens show: each heavy step gets a turn of its own
+    await this.nextTurn();
     const match = this.resortLocator.locate(points);
     if (match === null) {
       await this.links.saveAll([SegmentPisteLink.marker(dayId, SegmentPisteLink.NO_RESORT)]);
@@ -80,14 +90,18 @@ export class SegmentPisteSyncService {
     }
     if (map === null) return;
 
+    await this.nextTurn();
+    const { segments } = this.analyzer.analyze(points);
     const links: SegmentPisteLink[] = [];
-    this.analyzer.analyze(points).segments.forEach((segment, index) => {
+    for (let index = 0; index < segments.length; index++) {
+      if (index % SEGMENTS_PER_TURN === 0) await this.nextTurn();
+      const segment = segments[index]!;
       const features = SegmentMatcher.match(segment, map);
-      if (features.length === 0) return;
+      if (features.length === 0) continue;
       const pisteIds = segment.type === 'run' ? features.map((feature) => feature.id) : [];
       const liftId = segment.type === 'lift' ? features[0]!.id : null;
       links.push(new SegmentPisteLink(dayId, index, pisteIds, liftId, SegmentPisteLink.MATCHED));
-    });
+    }
     await this.links.saveAll(links.length > 0 ? links : [SegmentPisteLink.marker(dayId, SegmentPisteLink.MATCHED)]);
   }
 }

@@ -5,6 +5,9 @@ import type { SkiAreaMap } from './SkiAreaMap';
 import { SkiAreaMapCache } from './SkiAreaMapCache';
 import type { SqliteSkiAreaRepository } from './SqliteSkiAreaRepository';
 import { ZoneBoundingBox } from './ZoneBoundingBox';
+import { nextTurn as timerTurn } from '../../domain/nextTurn';
+
+/** A timer turn, not a microtask: timers and screens get the loop between two maps. */
 
 /**
  * Resorts' ski-area maps: from the table while the stored answer is fresh, else from Overpass, else the stored
@@ -20,6 +23,7 @@ export class SkiAreaService {
     private readonly catalog: ResortCatalog,
     private readonly cache: SkiAreaMapCache = new SkiAreaMapCache(),
     private readonly clock: () => number = () => Date.now(),
+    private readonly nextTurn: () => Promise<void> = timerTurn,
   ) {}
 
   /**
@@ -55,6 +59,8 @@ export class SkiAreaService {
   /** Loads each stored map into memory, one after the other; never fails, never touches the network. */
   async warmUp(resortIds: readonly string[]): Promise<void> {
     for (const resortId of resortIds) {
+      // the warm-up runs while the first screens show: each map is read and indexed in a turn of its own
+      await this.nextTurn();
       try {
         await this.cachedForResort(resortId);
       } catch {

@@ -6,6 +6,7 @@ import { LocalDate } from '../../domain/LocalDate';
 import { SkiDay, type DayOrigin } from '../../domain/SkiDay';
 import type { SqliteDayRepository } from '../../storage/SqliteDayRepository';
 import type { SqliteTrackRepository } from '../../storage/SqliteTrackRepository';
+import { BackupValueRules } from '../backup/BackupValueRules';
 import { DuplicateDayError } from './DuplicateDayError';
 import { sortedByTime } from './PointOrder';
 
@@ -27,11 +28,9 @@ export interface DayImportOptions {
   readonly resortName?: string | null;
 }
 
-/** ECMAScript's time range: a point beyond it is no instant at all. */
-const MAX_ABS_TIMESTAMP = 8.64e15;
-
 const NO_POINT_MESSAGE = 'Le fichier ne contient aucun point GPS daté.';
 const INVALID_POINT_MESSAGE = 'Le fichier contient des points GPS invalides.';
+const OUT_OF_RANGE_MESSAGE = 'Le fichier contient des points GPS datés d’avant 2000 ou d’après 2100.';
 const CLEANUP_FAILED_MESSAGE =
   'Import interrompu et nettoyage incomplet. Vérifiez les journées enregistrées avant de réessayer.';
 
@@ -63,6 +62,8 @@ export class DayImporter {
   private async importNow(points: GpsPoint[], origin: DayOrigin, givenResortName: string | null): Promise<SkiDay> {
     if (points.length === 0) throw new Error(NO_POINT_MESSAGE);
     if (!points.every(DayImporter.isValid)) throw new Error(INVALID_POINT_MESSAGE);
+    // the backup restore takes only these years: a day outside them could be saved but never restored
+    if (!points.every((point) => BackupValueRules.isTime(point.timestamp))) throw new Error(OUT_OF_RANGE_MESSAGE);
     const sorted = sortedByTime(points);
     const first = sorted[0]!;
     const last = sorted[sorted.length - 1]!;
@@ -111,7 +112,6 @@ export class DayImporter {
     const { timestamp, latitude, longitude, altitude } = point;
     return (
       Number.isFinite(timestamp) &&
-      Math.abs(timestamp) <= MAX_ABS_TIMESTAMP &&
       Number.isFinite(latitude) &&
       Math.abs(latitude) <= 90 &&
       Number.isFinite(longitude) &&

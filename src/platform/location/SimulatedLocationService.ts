@@ -61,7 +61,7 @@ export class SimulatedLocationService implements LocationService {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private delivering: Promise<void> = Promise.resolve();
 
-  /** Every start of the background updates with its options, for tests and the diagnostic screen. */
+  /** Every start of the background updates with its options, for tests. */
   readonly starts: BackgroundUpdateOptions[] = [];
 
   constructor(options: SimulatedLocationOptions) {

@@ -54,7 +54,8 @@ describe('SkiAreaModule', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await addAwayDay('before');
     const { segmentPisteSync } = build(new SkiAreaMapCache());
-    while (!(await processed('before'))) await new Promise((resolve) => setImmediate(resolve));
+    // the matching takes a timer turn between its steps; each of these 1 ms steps comes before the 2 s pause is set
+    while (!(await processed('before'))) await jest.advanceTimersByTimeAsync(1);
 
     // while the start-up run pauses, another call returns without doing anything
     await addAwayDay('after');
@@ -67,7 +68,7 @@ describe('SkiAreaModule', () => {
 
     await jest.advanceTimersByTimeAsync(1);
     const next = segmentPisteSync.runOnce();
-    while (!(await processed('after'))) await new Promise((resolve) => setImmediate(resolve));
+    while (!(await processed('after'))) await jest.advanceTimersByTimeAsync(1);
     await jest.advanceTimersByTimeAsync(2000);
     await next;
   });

@@ -170,7 +170,8 @@ describe('AppRoutes', () => {
     renderGate(containers.base);
     await flush();
     expect(screen.queryByText('écran ski')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Terminer' }));
+    expect(screen.getByText('Étape 1 sur 4')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Passer' }));
     await flush();
     expect(screen.getByText('écran ski')).toBeTruthy();
     expect(await onboarding.value()).toBe('done');
@@ -191,7 +192,7 @@ describe('AppRoutes', () => {
     const unreadable = { value: () => Promise.reject(new Error('illisible')), complete: async () => undefined };
     renderGate(containers.with({ onboarding: unreadable }));
     await flush();
-    expect(screen.getByRole('button', { name: 'Terminer' })).toBeTruthy();
+    expect(screen.getByText('Étape 1 sur 4')).toBeTruthy();
   });
 });
 

@@ -81,12 +81,24 @@ describe('DayImporter', () => {
     ['longitude 180.5', { longitude: 180.5 }],
     ['a latitude that is no number', { latitude: Number.NaN }],
     ['an infinite altitude', { altitude: Number.POSITIVE_INFINITY }],
-    ['a time beyond the calendar', { timestamp: 8.64e15 + 1 }],
     ['a time that is no number', { timestamp: Number.NaN }],
   ])('refuses the whole file for one point with %s, and writes nothing', async (_case, fields) => {
     const bad = fix({ timestamp: DAY_START + 500, ...fields });
     await expect(importer.import([...points(), bad])).rejects.toThrow(
       new Error('Le fichier contient des points GPS invalides.'),
+    );
+    expect(await count('ski_days')).toBe(0);
+  });
+
+  // a backup restores only these years: such a day could be stored, then never restored
+  it.each([
+    ['a receiver reset to 1970', 0],
+    ['the last millisecond of 1999', Date.UTC(2000, 0, 1) - 1],
+    ['the year 2101', Date.UTC(2101, 0, 1)],
+    ['a time beyond the calendar', 8.64e15 + 1],
+  ])('refuses the whole file for one point dated %s, and writes nothing', async (_case, timestamp) => {
+    await expect(importer.import([...points(), fix({ timestamp })])).rejects.toThrow(
+      new Error('Le fichier contient des points GPS datés d’avant 2000 ou d’après 2100.'),
     );
     expect(await count('ski_days')).toBe(0);
   });
