@@ -145,12 +145,17 @@ export function BandScreen() {
             </Chip>
           ))}
         </ScrollView>
-        <SegmentedControl
-          options={BAND_CRITERIA}
-          value={board.criterion}
-          onChange={board.setCriterion}
-          accessibilityLabel="Critère du classement"
-        />
+        {/* five labels do not fit a phone's width whole: the control scrolls sideways rather than cut them */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.criteriaTrack}>
+          <View style={styles.criteria}>
+            <SegmentedControl
+              options={BAND_CRITERIA}
+              value={board.criterion}
+              onChange={board.setCriterion}
+              accessibilityLabel="Critère du classement"
+            />
+          </View>
+        </ScrollView>
         {body()}
       </ScrollView>
     </ScreenContainer>
@@ -162,6 +167,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { flexShrink: 1 },
   periods: { gap: 8 },
+  criteriaTrack: { flexGrow: 1 },
+  criteria: { flex: 1, minWidth: 470 },
   spinner: { marginTop: 48 },
   sections: { gap: 16 },
   feed: { gap: 12 },
