@@ -7,13 +7,6 @@ import type { AddressInfo, Socket } from 'node:net';
  * to answer a sequence of replies before its handler takes over again. Every request is logged.
  */
 
-/** Lets the web build, served from another loopback port, call the stand-in as it calls the portal. */
-const CORS_HEADERS: Readonly<Record<string, string>> = Object.freeze({
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': 'authorization, content-type',
-});
-
 export interface StandInRequest {
   readonly method: string;
   /** The path without its query, e.g. "/ski/api/position". */
@@ -86,6 +79,17 @@ export interface PortalStandInOptions {
   /** Token to member name; more can be added with `addUser` (the invite exchange does). */
   readonly users?: Readonly<Record<string, string>>;
 }
+
+/**
+ * What a browser needs to call the stand-in from the web build's page, another origin: every answer allows any
+ * origin, and a preflight is answered at once (it is the browser's, not the app's, so it is not logged).
+ */
+const CORS_HEADERS: Readonly<Record<string, string>> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'Authorization, Content-Type',
+  'access-control-max-age': '600',
+};
 
 const routeKey = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
@@ -169,7 +173,7 @@ export class PortalStandIn {
   private async answer(message: IncomingMessage, response: ServerResponse): Promise<void> {
     // a browser asks before a request with a token or a JSON body: the preflight is no call of the portal's API
     if (message.method === 'OPTIONS') {
-      response.writeHead(204, { ...CORS_HEADERS, 'access-control-max-age': '600' });
+      response.writeHead(204, CORS_HEADERS);
       response.end();
       return;
     }
