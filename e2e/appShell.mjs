@@ -2,14 +2,14 @@
 
 export const tab = (page, name) => page.getByRole('tab', { name });
 
-/** Opens the tab screen at `path`; a fresh browser meets the welcome first, finished with its "Terminer" button. */
+/** Opens the tab screen at `path`; a fresh browser meets the welcome pages first, skipped with their "Passer" button. */
 export async function openPastWelcome(page, base, path = '/') {
   await page.goto(`${base}${path}`);
-  const finish = page.getByRole('button', { name: 'Terminer' });
+  const skip = page.getByRole('button', { name: 'Passer' });
   const tabs = tab(page, 'Onglet Ski');
-  await finish.or(tabs).first().waitFor({ timeout: 30000 });
-  if (await finish.isVisible()) {
-    await finish.click();
+  await skip.or(tabs).first().waitFor({ timeout: 30000 });
+  if (await skip.isVisible()) {
+    await skip.click();
     await tabs.waitFor({ timeout: 20000 });
   }
 }
