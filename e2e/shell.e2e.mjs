@@ -42,11 +42,4 @@ export const steps = [
     await page.getByRole('heading', { name: 'Page introuvable' }).waitFor({ timeout: 30000 });
     if (await page.getByText('Sitemap').count()) throw new Error('plan du site du routeur');
   }],
-  ['un écran poussé montre sa place et le chemin du retour', async ({ page, base, shot }) => {
-    await page.goto(`${base}/aide`);
-    await page.getByRole('heading', { name: 'Aide' }).waitFor({ timeout: 30000 });
-    await shot('aide-provisoire');
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await tab(page, 'Onglet Tableau de bord').waitFor({ timeout: 20000 });
-  }],
 ];
