@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useContainer } from '../../app/container/useContainer';
 
 export interface LiveSharingControl {
@@ -10,8 +10,6 @@ export interface LiveSharingControl {
 export function useLiveSharing(): LiveSharingControl {
   const { liveSharingService } = useContainer();
   const [enabled, setEnabled] = useState(false);
-  const shown = useRef(false);
-  shown.current = enabled;
 
   useEffect(() => {
     let current = true;
@@ -25,10 +23,10 @@ export function useLiveSharing(): LiveSharingControl {
   }, [liveSharingService]);
 
   const toggle = useCallback(async () => {
-    const next = !shown.current;
+    const next = !enabled;
     setEnabled(next);
     await liveSharingService.setSharingEnabled(next).catch(() => undefined);
-  }, [liveSharingService]);
+  }, [enabled, liveSharingService]);
 
   return { enabled, toggle };
 }

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import Expand from 'lucide-react-native/icons/expand';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import Users from 'lucide-react-native/icons/users';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../../app/components/IconButton';
 import { useContainer } from '../../../app/container/useContainer';
@@ -22,6 +22,7 @@ import { useLiveFriends } from '../../group/useLiveFriends';
 import { useLiveSharing } from '../../group/useLiveSharing';
 import { usePortalGreeting } from '../idle/usePortalGreeting';
 import { FriendMarker } from './FriendMarker';
+import type { LivePosition } from './LiveTrack';
 import { useLiveTrack } from './useLiveTrack';
 import { useSkiAreaGeoJson } from './useSkiAreaGeoJson';
 
@@ -60,10 +61,14 @@ export function LiveMap({ fullScreen = false }: { fullScreen?: boolean }) {
       ? { bounds, padding: { top: 40, right: 40, bottom: 40, left: 40 } }
       : { center: DEFAULT_CENTRE, zoom: 10 },
   );
-  useEffect(() => {
-    // the camera only moves while following: once the user has moved the map it stays where it was left
-    if (following && myPos) setCamera({ center: [myPos.lon, myPos.lat], zoom: FOLLOW_ZOOM, durationMs: CAMERA_MOVE_MS });
-  }, [following, myPos]);
+  // the camera only moves while following: once the user has moved the map it stays where it was left
+  const [followed, setFollowed] = useState<{ pos: LivePosition | null; following: boolean }>({ pos: null, following: true });
+  if (following && myPos && (followed.pos !== myPos || !followed.following)) {
+    setFollowed({ pos: myPos, following });
+    setCamera({ center: [myPos.lon, myPos.lat], zoom: FOLLOW_ZOOM, durationMs: CAMERA_MOVE_MS });
+  } else if (!following && followed.following) {
+    setFollowed({ pos: followed.pos, following });
+  }
 
   const openFriends = () => router.push('/ribambe/direct');
 
