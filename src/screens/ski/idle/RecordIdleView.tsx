@@ -48,7 +48,7 @@ export function RecordIdleView({ onStart, starting = false, permissionDenied, er
   const toCheck = settingsToCheck(checks, loading);
   return (
     <View style={styles.view}>
-      <View style={styles.padded}>
+      <View style={[styles.padded, styles.header]}>
         <RecordGreetingHeader dateLabel={Formatters.dateHeader()} />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.padded, styles.cards]}>
@@ -98,6 +98,7 @@ export function RecordIdleView({ onStart, starting = false, permissionDenied, er
 const styles = StyleSheet.create({
   view: { flex: 1 },
   padded: { paddingHorizontal: 16 },
+  header: { paddingTop: 12 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   cards: { gap: 12, paddingVertical: 12 },
   error: { padding: 16 },
