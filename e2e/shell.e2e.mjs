@@ -19,8 +19,7 @@ export const steps = [
     await page.waitForTimeout(400);
     await shot('onglets-journal-clair');
     await tab(page, 'Onglet Ski').click();
-    await page.getByRole('heading', { name: 'Ski' }).waitFor();
-    await page.getByText('Bientôt disponible').first().waitFor();
+    await page.getByRole('button', { name: 'Démarrer la journée' }).waitFor();
   }],
   ['« /saison » montre le journal', async ({ page, base, shot }) => {
     await page.goto(`${base}/saison`);
