@@ -27,6 +27,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: UI.map((folder) => `<rootDir>/test/${folder}/**/*.test.ts?(x)`),
       setupFiles: ['<rootDir>/test/support/uiSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/support/uiAfterEnv.ts'],
       // lucide resolves to .mjs files that the preset does not transform: use its CommonJS build
       moduleNameMapper: {
         '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',

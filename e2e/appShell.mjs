@@ -2,13 +2,10 @@
 
 export const tab = (page, name) => page.getByRole('tab', { name });
 
-/**
- * Opens the tab screen at `path`; a fresh browser meets the welcome first, left with its "Passer" button (or
- * "Terminer" where the welcome is one page).
- */
+/** Opens the tab screen at `path`; a fresh browser meets the welcome pages first, skipped with their "Passer" button. */
 export async function openPastWelcome(page, base, path = '/') {
   await page.goto(`${base}${path}`);
-  const finish = page.getByRole('button', { name: /^(Passer|Terminer)$/ }).first();
+  const finish = page.getByRole('button', { name: 'Passer' });
   const tabs = tab(page, 'Onglet Ski');
   await finish.or(tabs).first().waitFor({ timeout: 30000 });
   if (await finish.isVisible()) {

@@ -19,8 +19,7 @@ export const steps = [
     await page.waitForTimeout(400);
     await shot('onglets-journal-clair');
     await tab(page, 'Onglet Ski').click();
-    await page.getByRole('heading', { name: 'Ski' }).waitFor();
-    await page.getByText('Bientôt disponible').first().waitFor();
+    await page.getByRole('button', { name: 'Démarrer la journée' }).waitFor();
   }],
   ['« /saison » montre le journal', async ({ page, base, shot }) => {
     await page.goto(`${base}/saison`);
@@ -41,12 +40,5 @@ export const steps = [
     await page.goto(`${base}/_sitemap`);
     await page.getByRole('heading', { name: 'Page introuvable' }).waitFor({ timeout: 30000 });
     if (await page.getByText('Sitemap').count()) throw new Error('plan du site du routeur');
-  }],
-  ['un écran poussé montre sa place et le chemin du retour', async ({ page, base, shot }) => {
-    await page.goto(`${base}/aide`);
-    await page.getByRole('heading', { name: 'Aide' }).waitFor({ timeout: 30000 });
-    await shot('aide-provisoire');
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await tab(page, 'Onglet Tableau de bord').waitFor({ timeout: 20000 });
   }],
 ];

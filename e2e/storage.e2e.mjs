@@ -3,20 +3,18 @@
 import { tab } from './appShell.mjs';
 
 export const steps = [
-  ['une première ouverture montre l’accueil', async ({ page, base, shot }) => {
+  ['une première ouverture montre l’accueil', async ({ page, base }) => {
     await page.goto(`${base}/`);
-    await page.getByRole('button', { name: 'Terminer' }).waitFor({ timeout: 30000 });
-    await page.getByText('Bienvenue sur Korvo').waitFor();
-    await shot('accueil-premiere-ouverture');
+    await page.getByText('Étape 1 sur 4').waitFor({ timeout: 30000 });
   }],
-  ['« Terminer » mène aux onglets', async ({ page }) => {
-    await page.getByRole('button', { name: 'Terminer' }).click();
+  ['« Passer » mène aux onglets', async ({ page }) => {
+    await page.getByRole('button', { name: 'Passer' }).click();
     await tab(page, 'Onglet Tableau de bord').waitFor({ timeout: 20000 });
   }],
   ['après un rechargement, l’accueil reste terminé', async ({ page, shot }) => {
     await page.reload();
     await tab(page, 'Onglet Tableau de bord').waitFor({ timeout: 30000 });
-    if (await page.getByRole('button', { name: 'Terminer' }).count()) throw new Error('l’accueil est revenu');
+    if (await page.getByText('Étape 1 sur 4').count()) throw new Error('l’accueil est revenu');
     await shot('onglets-apres-rechargement');
   }],
 ];

@@ -23,7 +23,8 @@ step lint npx eslint . --max-warnings 0
 step prebuild node scripts/check-android-prebuild.mjs
 step jest npx jest --ci
 step map-worker node scripts/copy-map-worker.mjs
-step build-web npx expo export --platform web --output-dir dist
+# --clear: the bundler cache would keep the stand-in address another build inlined
+step build-web npx expo export --platform web --output-dir dist --clear
 if [ -f dist/index.html ]; then step e2e node e2e/run.mjs; fi
 
 count() { # the last "N passed, N failed" line of a log, as "passed failed"

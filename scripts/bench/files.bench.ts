@@ -24,6 +24,9 @@ function phase<T>(name: string, folder: string): T {
   return JSON.parse(lines[lines.length - 1]!) as T;
 }
 
+/** The screens, timers and the location task share the one event loop: no stretch of the backup may hold it longer. */
+const MAX_BLOCK_MS = 100;
+
 const mb = (value: number) => `${value.toFixed(1)} MB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const memory = (m: Memory, archiveMB?: number) => {
@@ -42,13 +45,15 @@ export default async function (): Promise<void> {
     console.log(`  ${memory(gpx)}`);
 
     const season = phase<{ days: number; fixes: number }>('populate', folder);
-    const exported = phase<Memory & { archiveMB: number; exportMs: number }>('export', folder);
+    const exported = phase<Memory & { archiveMB: number; exportMs: number; longestBlockMs: number }>('export', folder);
     console.log(`Backup export: ${season.days} days, ${season.fixes} fixes → archive ${mb(exported.archiveMB)}`);
     console.log(`  ${ms(exported.exportMs)}; ${memory(exported, exported.archiveMB)}`);
+    console.log(`  longest hold of the event loop ${ms(exported.longestBlockMs)} (target ≤ ${ms(MAX_BLOCK_MS)})`);
 
-    const restored = phase<Memory & { imported: number; archiveMB: number; importMs: number }>('import', folder);
+    const restored = phase<Memory & { imported: number; archiveMB: number; importMs: number; longestBlockMs: number }>('import', folder);
     console.log(`Backup import: ${restored.imported} days restored into a fresh database`);
     console.log(`  ${ms(restored.importMs)}; ${memory(restored, restored.archiveMB)}`);
+    console.log(`  longest hold of the event loop ${ms(restored.longestBlockMs)} (target ≤ ${ms(MAX_BLOCK_MS)})`);
 
     const many = phase<{ imported: number; archiveMB: number; importMs: number }>('manyDays', folder);
     console.log(`Backup import of ten seasons: ${many.imported} short days (archive ${mb(many.archiveMB)})`);

@@ -59,6 +59,22 @@ class MemoryWatch {
   }
 }
 
+/** The longest time the event loop went without running a 5 ms timer: how long the work held it at a stretch. */
+class BlockWatch {
+  private last = performance.now();
+  private longest = 0;
+  private readonly timer = setInterval(() => {
+    const now = performance.now();
+    this.longest = Math.max(this.longest, now - this.last);
+    this.last = now;
+  }, 5);
+
+  stop(): number {
+    clearInterval(this.timer);
+    return Math.max(this.longest, performance.now() - this.last);
+  }
+}
+
 const baseline = () => {
   const { heapUsed, external, rss } = process.memoryUsage();
   return { heapMB: (heapUsed + external) / MB, rssMB: rss / MB };
@@ -108,12 +124,14 @@ async function exportSeason(folder: string) {
   const exporter = new BackupExporter(data.days, data.tracks, data.settings, data.segmentCorrections, data.dayExpenses, data.skiPasses, data.vouchers);
   const base = baseline();
   const watch = new MemoryWatch();
+  const blocks = new BlockWatch();
   const t0 = performance.now();
   const archive = await exporter.createArchive('bench');
   const t1 = performance.now();
+  const longestBlockMs = blocks.stop();
   const memory = watch.stop();
   writeFileSync(join(folder, 'season.skibackup'), archive);
-  return { archiveMB: archive.length / MB, exportMs: t1 - t0, base, ...memory };
+  return { archiveMB: archive.length / MB, exportMs: t1 - t0, longestBlockMs, base, ...memory };
 }
 
 async function importSeason(folder: string) {
@@ -122,10 +140,12 @@ async function importSeason(folder: string) {
   const archive = new Uint8Array(readFileSync(join(folder, 'season.skibackup')));
   const base = baseline();
   const watch = new MemoryWatch();
+  const blocks = new BlockWatch();
   const t0 = performance.now();
   const result = await importer.importArchive(archive);
   const t1 = performance.now();
-  return { imported: result.imported, archiveMB: archive.length / MB, importMs: t1 - t0, base, ...watch.stop() };
+  const longestBlockMs = blocks.stop();
+  return { imported: result.imported, archiveMB: archive.length / MB, importMs: t1 - t0, longestBlockMs, base, ...watch.stop() };
 }
 
 /** An archive of many short days, each with a few fixes and one correction, written as the exporter lays it out. */

@@ -8,6 +8,7 @@ import { SqliteLiveSharingPreferenceRepository } from '../storage/kv/SqliteLiveS
 import type { SqliteDayRepository } from '../storage/SqliteDayRepository';
 import type { SqliteTrackRepository } from '../storage/SqliteTrackRepository';
 import { HomelabCredentials } from './account/HomelabCredentials';
+import { PortalInviteRedeemer } from './account/PortalInviteRedeemer';
 import { GlobalLiveSharing } from './live/GlobalLiveSharing';
 import { HttpLivePositionClient } from './live/HttpLivePositionClient';
 import type { LiveActivitySource } from './live/LiveActivitySource';
@@ -95,5 +96,13 @@ export class PortalModule {
       liveSharingClient,
       liveSharingService,
     };
+  }
+
+  /** The invite screen's own redeemer, over the container's settings and credentials. */
+  static buildInviteRedeemer(
+    input: { readonly settings: PortalCollaborators['settings']; readonly homelabCredentials: HomelabCredentials },
+    platform: Pick<PortalPlatform, 'http'>,
+  ): PortalInviteRedeemer {
+    return new PortalInviteRedeemer(input.settings, input.homelabCredentials, platform.http);
   }
 }

@@ -80,6 +80,17 @@ export interface PortalStandInOptions {
   readonly users?: Readonly<Record<string, string>>;
 }
 
+/**
+ * What a browser needs to call the stand-in from the web build's page, another origin: every answer allows any
+ * origin, and a preflight is answered at once (it is the browser's, not the app's, so it is not logged).
+ */
+const CORS_HEADERS: Readonly<Record<string, string>> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'Authorization, Content-Type',
+  'access-control-max-age': '600',
+};
+
 const routeKey = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
 export class PortalStandIn {
@@ -160,6 +171,12 @@ export class PortalStandIn {
   }
 
   private async answer(message: IncomingMessage, response: ServerResponse): Promise<void> {
+    // a browser asks before a request with a token or a JSON body: the preflight is no call of the portal's API
+    if (message.method === 'OPTIONS') {
+      response.writeHead(204, CORS_HEADERS);
+      response.end();
+      return;
+    }
     const request = await this.read(message);
     this.log.push(request);
     const key = routeKey(request.method, request.path);
@@ -178,7 +195,7 @@ export class PortalStandIn {
     } else if (next.kind === 'close') {
       message.socket.destroy();
     } else {
-      response.writeHead(next.status, next.headers);
+      response.writeHead(next.status, { ...CORS_HEADERS, ...next.headers });
       response.end(next.body);
     }
   }

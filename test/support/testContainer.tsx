@@ -35,7 +35,7 @@ export function setUpTestContainers(platform: NodeAppPlatform = nodeAppPlatform(
     get base() {
       return built();
     },
-    with: (overrides) => new AppContainer({ ...built(), ...overrides } as AppServices),
+    with: (overrides) => new AppContainer({ ...built(), ...overrides } as AppServices, platform),
   };
 }
 

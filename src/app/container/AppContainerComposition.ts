@@ -8,7 +8,6 @@ import { PlatformCurrentPositionProvider } from '../../platform/currentPosition/
 import { PortalModule } from '../../portal/PortalModule';
 import { RecordingModule } from '../../recording/RecordingModule';
 import { SeasonModule } from '../../season/SeasonModule';
-import { VoucherBookModule } from '../../season/vouchers/VoucherBookModule';
 import { DataModule } from '../../storage/DataModule';
 import { Database } from '../../storage/Database';
 import type { AppPlatform } from './AppPlatform';
@@ -71,10 +70,6 @@ export class AppContainerComposition {
         imageSharer: platform.imageSharer,
       },
     );
-    const voucherBooks = VoucherBookModule.build(
-      { vouchers: data.vouchers, skiPasses: data.skiPasses },
-      { filePicker: platform.filePicker },
-    );
     const portal = PortalModule.build(
       {
         database,
@@ -124,7 +119,6 @@ export class AppContainerComposition {
       ...recording,
       ...season,
       ...sharing,
-      ...voucherBooks,
       homelab: portal.homelab,
       homelabCredentials: portal.homelabCredentials,
       syncQueue: portal.syncQueue,

@@ -46,7 +46,6 @@ import type { MonthlyActivityBuilder } from '../../season/stats/MonthlyActivityB
 import type { RecordsCalculator } from '../../season/stats/RecordsCalculator';
 import type { SeasonCalculator } from '../../season/stats/SeasonCalculator';
 import type { SeasonRecapBuilder } from '../../season/stats/SeasonRecapBuilder';
-import type { VoucherBookImporter } from '../../season/vouchers/VoucherBookImporter';
 import type { StationStatsCalculator } from '../../season/stats/StationStatsCalculator';
 import type { OnboardingStore } from '../../storage/kv/OnboardingStore';
 import type { SettingsRepository } from '../../storage/kv/SettingsRepository';
@@ -96,7 +95,6 @@ export interface AppServices {
   readonly imageSharingService: ImageSharingService;
   readonly backupExporter: BackupExporter;
   readonly backupImporter: BackupImporter;
-  readonly voucherBookImporter: VoucherBookImporter;
   readonly homelab: HomelabClient;
   readonly homelabCredentials: HomelabCredentials;
   readonly syncQueue: SyncQueue;
@@ -128,7 +126,6 @@ export const APP_SERVICE_NAMES = [
   'seasonCalculator', 'recordsCalculator', 'monthlyActivity', 'recapBuilder', 'stationStatsCalculator',
   'badgeCalculator', 'lifetimeTotals', 'liftTime',
   'gpxFiles', 'dayImporter', 'fileImports', 'gpxSharing', 'imageSharingService', 'backupExporter', 'backupImporter',
-  'voucherBookImporter',
   'homelab', 'homelabCredentials', 'syncQueue', 'dayDeletion', 'portal', 'portalDaysStore', 'portalDaysSync',
   'portalResortsStore', 'portalResortsSync', 'dayUnifier', 'autoSyncRunner', 'livePositionClient',
   'liveSharingService',

@@ -1,5 +1,7 @@
 import { AppSettings } from '../../domain/AppSettings';
 import { SettingsConfig } from '../../domain/SettingsConfig';
+import { InsecurePortalAddressError } from '../../portal/InsecurePortalAddressError';
+import { PortalAddress } from '../../portal/PortalAddress';
 import type { SettingsTexts } from './SettingsTexts';
 
 /** The checked values of the settings texts, ready to be stored. */
@@ -36,6 +38,11 @@ function price(text: string): number | null {
 export function validateSettingsTexts(texts: SettingsTexts, currentYear: number): ValidatedSettings {
   const homelabUrl = texts.homelabUrl.trim().replace(/\/+$/, '');
   if (!/^https?:\/\//i.test(homelabUrl)) throw new Error(ADDRESS_MESSAGE);
+  // every portal call refuses to send the token over plain http to another machine: storing such an address would
+  // only give failures later, so it is refused now with the portal clients' own words
+  if (/^http:\/\//i.test(homelabUrl) && !PortalAddress.mayCarryToken(homelabUrl)) {
+    throw new Error(new InsecurePortalAddressError().message);
+  }
 
   const birthText = texts.birthYear.trim();
   const birthYear = birthText === '' ? null : Number(birthText);

@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type View
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { nativeDriver } from '../motion/nativeDriver';
 import { useAnimatedValue } from '../motion/useAnimatedValue';
+import { ToastHost } from '../toast/ToastHost';
 import { useReducedMotion } from '../motion/useReducedMotion';
 import { useTheme } from '../theme/useTheme';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -68,7 +69,14 @@ export function Sheet({ visible, onClose, accessibilityLabel, children, style }:
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [PANEL_TRAVEL, 0] });
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
-      <View style={[styles.layer, { paddingBottom: keyboardHeight }]}>
+      {/* the whole layer is the dialog, so that the toast drawn in it is part of what a screen reader reads */}
+      <View
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.layer, { paddingBottom: keyboardHeight }]}
+      >
         <Animated.View
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -77,10 +85,6 @@ export function Sheet({ visible, onClose, accessibilityLabel, children, style }:
           <Pressable testID="sheet-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
         </Animated.View>
         <Animated.View
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
           style={[
             styles.panel,
             shadows.floatingBar,
@@ -96,6 +100,8 @@ export function Sheet({ visible, onClose, accessibilityLabel, children, style }:
           <View style={[styles.handle, { backgroundColor: colors.borderDefault }]} />
           {children}
         </Animated.View>
+        {/* nothing outside the modal layer shows above it: the toast of an action started here is drawn here */}
+        <ToastHost />
       </View>
     </Modal>
   );

@@ -7,7 +7,7 @@ import type { SqliteTrackRepository } from '../../storage/SqliteTrackRepository'
 import type { SqliteVoucherRepository } from '../../storage/SqliteVoucherRepository';
 import { Utf8 } from '../text/Utf8';
 import { IsoDateTime } from '../time/IsoDateTime';
-import { nextTurn } from '../../domain/nextTurn';
+import { TimeSlice } from '../zip/TimeSlice';
 import { ZipWriter } from '../zip/ZipWriter';
 import { BACKUP_FORMAT_VERSION, BackupEntries } from './BackupArchiveFormat';
 
@@ -58,9 +58,14 @@ export class BackupExporter {
     add(BackupEntries.skiPasses, passes);
     add(BackupEntries.voucherBooks, books);
     add(BackupEntries.vouchers, vouchers);
+    const slice = new TimeSlice();
     for (const day of days) {
-      await nextTurn();
-      add(BackupEntries.track(day.id), await this.tracks.getPoints(day.id));
+      await slice.yieldIfDue();
+      const points = await this.tracks.getPoints(day.id);
+      await slice.yieldIfDue();
+      const text = JSON.stringify(points);
+      await slice.yieldIfDue();
+      await zip.addSliced(BackupEntries.track(day.id), Utf8.encode(text), slice);
     }
     return zip.finish();
   }

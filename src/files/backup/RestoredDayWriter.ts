@@ -7,6 +7,7 @@ import { DayMapper } from '../../storage/DayMapper';
 import { GPS_POINT_COLUMNS, GPS_POINT_PLACEHOLDERS, GpsPointRows } from '../../storage/GpsPointRows';
 import { SegmentCorrectionMapper } from '../../storage/SegmentCorrectionMapper';
 
+import { TimeSlice } from '../zip/TimeSlice';
 /** Stores a restored day with its track and its corrections, all of them or none. */
 export interface RestoredDayWriter {
   write(day: SkiDay, points: readonly GpsPoint[], corrections: readonly SegmentCorrection[]): Promise<void>;
@@ -40,7 +41,12 @@ export class SqliteRestoredDayWriter implements RestoredDayWriter {
       if (points.length > 0) {
         const statement = await tx.prepare(INSERT_FIX);
         try {
-          for (const point of points) await statement.execute(GpsPointRows.values(day.id, point));
+          // the transaction keeps its turn on the connection; the screens and timers get theirs meanwhile
+          const slice = new TimeSlice();
+          for (const point of points) {
+            await statement.execute(GpsPointRows.values(day.id, point));
+            await slice.yieldIfDue();
+          }
         } finally {
           await statement.finalize();
         }

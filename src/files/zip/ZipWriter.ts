@@ -1,4 +1,5 @@
 import { Zip, ZipDeflate } from 'fflate';
+import type { TimeSlice } from './TimeSlice';
 
 const DEFLATE_LEVEL = 6;
 
@@ -30,6 +31,25 @@ export class ZipWriter {
     const entry = new ZipDeflate(name, { level: DEFLATE_LEVEL });
     this.zip.add(entry);
     entry.push(data, true);
+    this.throwIfFailed();
+  }
+
+  /**
+   * The same entry as `add`, deflated a piece at a time with a turn of the event loop whenever the slice is used up:
+   * a season day's track takes longer to compress than the phone may hold its one thread. The stream is one DEFLATE
+   * stream either way; only where its blocks end may differ.
+   */
+  async addSliced(name: string, data: Uint8Array, slice: TimeSlice, pieceBytes = 128 * 1024): Promise<void> {
+    this.throwIfFailed();
+    const entry = new ZipDeflate(name, { level: DEFLATE_LEVEL });
+    this.zip.add(entry);
+    if (data.length === 0) entry.push(data, true);
+    for (let start = 0; start < data.length; start += pieceBytes) {
+      const end = Math.min(start + pieceBytes, data.length);
+      entry.push(data.subarray(start, end), end === data.length);
+      this.throwIfFailed();
+      if (end < data.length) await slice.yieldIfDue();
+    }
     this.throwIfFailed();
   }
 

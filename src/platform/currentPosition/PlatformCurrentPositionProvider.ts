@@ -2,7 +2,7 @@ import type { LocationFix, LocationService } from '../location/LocationService';
 import { platformLocationService } from '../location/platformLocationService';
 import type { CurrentPosition, CurrentPositionProvider } from './CurrentPositionProvider';
 
-const positionOf = (fix: LocationFix): CurrentPosition => ({ lat: fix.latitude, lon: fix.longitude });
+const positionOf = (fix: LocationFix): CurrentPosition => ({ lat: fix.latitude, lon: fix.longitude, alt: fix.altitude });
 
 /**
  * A one-shot position from the location service: the last known one when the platform has it, since a fresh fix

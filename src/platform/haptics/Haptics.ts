@@ -2,4 +2,6 @@
 export interface Haptics {
   /** One light impact pulse. */
   light(): Promise<void>;
+  /** One impact pulse of medium strength: a deliberate action such as starting a day. */
+  medium(): Promise<void>;
 }

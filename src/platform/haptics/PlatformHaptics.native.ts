@@ -6,4 +6,8 @@ export class PlatformHaptics implements Haptics {
   light(): Promise<void> {
     return ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light);
   }
+
+  medium(): Promise<void> {
+    return ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium);
+  }
 }

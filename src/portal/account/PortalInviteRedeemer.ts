@@ -10,6 +10,7 @@ type AddressSettings = Pick<SettingsRepository, 'update'>;
 
 const UNTRUSTED_MESSAGE = 'Ce lien ne vient pas du portail de La Ribambe.';
 const FAILED_MESSAGE = 'Connexion impossible, réessaie.';
+const ABANDONED_MESSAGE = 'Connexion abandonnée.';
 
 /** Links the app to a portal by an invite link: checks its server, exchanges the code, stores address and token. */
 export class PortalInviteRedeemer {
@@ -20,21 +21,31 @@ export class PortalInviteRedeemer {
     private readonly config: PortalInviteConfig = PortalInviteConfig.builtIn,
   ) {}
 
-  /** The origin of an https server on the trusted domain or one of its subdomains, else null. */
+  /**
+   * The origin of an https server on the trusted domain or one of its subdomains, or of a server on the device
+   * itself (a portal run on the phone, or beside the browser of the web build: the token leaves no network card);
+   * else null. Plain http to any other host is refused.
+   */
   static trustedServer(
     url: string | null | undefined,
     config: PortalInviteConfig = PortalInviteConfig.builtIn,
   ): string | null {
     if (!url) return null;
     const parsed = PortalAddress.parseOrigin(url);
-    if (parsed === null || parsed.scheme !== 'https') return null;
+    if (parsed === null) return null;
+    if (PortalAddress.isLoopbackHost(parsed.host)) return parsed.origin;
+    if (parsed.scheme !== 'https') return null;
     const suffix = config.trustedHostSuffix;
     if (suffix === '') return null;
     return parsed.host === suffix || parsed.host.endsWith(`.${suffix}`) ? parsed.origin : null;
   }
 
-  /** Throws an error whose message the invite screen shows; on any failure the former link stays as it was. */
-  async redeem(server: string, code: string): Promise<InviteRedemption> {
+  /**
+   * Throws an error whose message the invite screen shows; on any failure the former link stays as it was. Once
+   * `signal` fires (the user left the invite screen) the exchange is cut and nothing is stored, even when the
+   * portal already answered: the app is never linked behind the user's back.
+   */
+  async redeem(server: string, code: string, signal?: AbortSignal): Promise<InviteRedemption> {
     const origin = PortalInviteRedeemer.trustedServer(server, this.config);
     if (origin === null) throw new Error(UNTRUSTED_MESSAGE);
 
@@ -43,7 +54,9 @@ export class PortalInviteRedeemer {
       url: `${origin}/ski/api/connexion`,
       headers: { 'Content-Type': 'application/json' },
       body: { type: 'json', value: { code } },
+      signal,
     });
+    if (signal?.aborted) throw new Error(ABANDONED_MESSAGE);
     const reply = objectOf(response.text);
     const { token, username, name, message } = reply;
     // a token that `setToken` would not keep is refused here, before anything of the former link is touched

@@ -10,20 +10,20 @@ export function HelpMiscSection() {
   return (
     <Fragment>
       <HelpCard title="Importer mes journées Slopes">
-        <HelpStep number={1}>Dans Slopes, exporte une journée en fichier « .slopes ».</HelpStep>
+        <HelpStep number={1}>Dans Slopes, exporte une journée en fichier « .slopes ».</HelpStep>
         <HelpStep number={2}>Dans l’appli, ouvre Journées → Importer et choisis le fichier.</HelpStep>
       </HelpCard>
       {connected !== false ? (
         <HelpCard title="Synchro homelab">
           <HelpParagraph>
-            Recrée ton lien personnel sur le portail, colle-le dans les réglages, puis touche « Tester la connexion ». Un
-            jeton refusé doit être recréé ; une erreur réseau demande de vérifier l’adresse et le réseau.
+            Recrée ton lien personnel sur le portail, colle-le dans les réglages, puis touche « Tester la connexion ». Un
+            jeton refusé doit être recréé ; une erreur réseau demande de vérifier l’adresse et le réseau.
           </HelpParagraph>
         </HelpCard>
       ) : null}
       <HelpCard title="Météo ou carte absente">
         <HelpParagraph>
-          Vérifie le réseau : la météo et les fonds de carte viennent de services publics (Open-Meteo, OpenTopoMap,
+          Vérifie le réseau : la météo et les fonds de carte viennent de services publics (Open-Meteo, OpenTopoMap,
           OpenSnowMap).
         </HelpParagraph>
       </HelpCard>

@@ -9,7 +9,7 @@ export function HelpReviewSection() {
         chronologie.
       </HelpParagraph>
       <HelpParagraph following>
-        Un passage mal reconnu se corrige avec « Corriger la chronologie » : une descente devient une remontée ou un
+        Un passage mal reconnu se corrige avec « Corriger la chronologie » : une descente devient une remontée ou un
         transport.
       </HelpParagraph>
     </HelpCard>

@@ -1,5 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useVoucherBookImporter } from '../../app/season/useVoucherBookImporter';
 import { useContainer } from '../../app/container/useContainer';
 import type { Voucher } from '../../domain/Voucher';
 import type { VoucherBook } from '../../domain/VoucherBook';
@@ -13,9 +14,9 @@ const messageOf = (error: unknown) =>
 
 /** The vouchers screen's state: the stored booklets, the search and filter, the import and the used marks. */
 export function useVouchers() {
-  const { vouchers, voucherBookImporter } = useContainer();
-  // one importer for the life of the screen: the container's
-  const importer = useRef(voucherBookImporter).current;
+  const { vouchers } = useContainer();
+  // one importer for the life of the screen
+  const importer = useVoucherBookImporter();
   const [books, setBooks] = useState<readonly VoucherBook[]>([]);
   const [items, setItems] = useState<readonly Voucher[]>([]);
   const [query, setQuery] = useState('');

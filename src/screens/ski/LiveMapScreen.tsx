@@ -1,5 +1,95 @@
-import { ComingSoonScreen } from '../../app/placeholder/ComingSoonScreen';
+import { useRouter } from 'expo-router';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNow } from '../../app/clock/useNow';
+import { GlassCard } from '../../app/components/GlassCard';
+import { IconButton } from '../../app/components/IconButton';
+import { Formatters } from '../../app/format/Formatters';
+import { MapStyleToggle } from '../../app/map/layers/MapStyleToggle';
+import { useRecorder } from '../../app/recording/useRecorder';
+import { useTheme } from '../../app/theme/useTheme';
+import { LiveMap } from './map/LiveMap';
+import { LiveStatsGrid } from './map/LiveStatsGrid';
+import { elapsedSeconds } from './record/RecordStatus';
 
+/** The live map filling the screen, with the day's figures in a card that folds away. */
 export function LiveMapScreen() {
-  return <ComingSoonScreen title="Carte en direct" kind="pushed" />;
+  const { colors, fonts } = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { state } = useRecorder();
+  // the wall clock since the start: it keeps counting while the day is paused
+  const now = useNow(true);
+  const [collapsed, setCollapsed] = useState(false);
+  const { activeDay, live } = state;
+  const elapsedS = elapsedSeconds(activeDay, now);
+  const top = Math.max(insets.top, 16);
+  const bottom = Math.max(insets.bottom, 16);
+  const stats = live?.stats ?? null;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bgCanvas }]}>
+      <LiveMap fullScreen />
+      <View style={[styles.top, { top }]} pointerEvents="box-none">
+        <IconButton
+          icon={ChevronLeft}
+          variant="translucent"
+          accessibilityLabel="Retour"
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+        />
+        <MapStyleToggle />
+      </View>
+      {activeDay !== null && live !== null ? (
+        <GlassCard style={[styles.card, { bottom }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={collapsed ? 'Afficher les chiffres' : 'Réduire les chiffres'}
+            accessibilityState={{ expanded: !collapsed }}
+            onPress={() => setCollapsed((value) => !value)}
+            style={styles.header}
+          >
+            <View style={styles.headerText}>
+              <Text style={[styles.elapsed, { color: colors.textPrimary, fontFamily: fonts.number }]}>
+                {Formatters.durationHms(elapsedS)}
+              </Text>
+              <Text style={[styles.line, { color: colors.textSecondary, fontFamily: fonts.medium }]}>
+                {`${Formatters.elevationM(stats?.verticalDescentM ?? 0)} m · ${Formatters.speedKmh(stats?.maxSpeedKmh)} km/h max`}
+              </Text>
+            </View>
+            {collapsed ? (
+              <ChevronUp size={22} color={colors.textSecondary} />
+            ) : (
+              <ChevronDown size={22} color={colors.textSecondary} />
+            )}
+          </Pressable>
+          {!collapsed ? (
+            <View style={styles.body}>
+              <Text style={[styles.speed, { color: colors.textPrimary, fontFamily: fonts.mono }]}>
+                {Formatters.speedKmh(state.currentSpeedKmh)}
+                <Text style={[styles.speedUnit, { color: colors.textSecondary, fontFamily: fonts.medium }]}> km/h</Text>
+              </Text>
+              <LiveStatsGrid stats={stats} altitudeM={state.currentAltitudeM} />
+            </View>
+          ) : null}
+        </GlassCard>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between' },
+  card: { position: 'absolute', left: 16, right: 16, padding: 16, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerText: { flex: 1, gap: 2 },
+  elapsed: { fontSize: 24 },
+  line: { fontSize: 13 },
+  body: { gap: 12 },
+  speed: { fontSize: 56 },
+  speedUnit: { fontSize: 17 },
+});

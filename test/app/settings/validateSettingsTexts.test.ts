@@ -6,6 +6,7 @@ const ADDRESS = "L'adresse du homelab doit commencer par http:// ou https://.";
 const BIRTH = "L'année de naissance doit être comprise entre 1900 et 2026.";
 const GOAL = 'L’objectif saisonnier doit être compris entre 1 et 365 jours.';
 const PRICES = 'Les prix de saison doivent être des montants positifs ou vides.';
+const IN_CLEAR = "L'adresse du portail doit commencer par https:// : le jeton n'est jamais envoyé en clair.";
 
 const texts = (changes: Partial<SettingsTexts>): SettingsTexts => ({ ...INITIAL_SETTINGS_TEXTS, ...changes });
 
@@ -13,6 +14,8 @@ describe('validateSettingsTexts', () => {
   it.each<[string, Partial<SettingsTexts>, string, unknown]>([
     ['trailing slashes removed', { homelabUrl: ' https://ski.local/// ' }, 'homelabUrl', 'https://ski.local'],
     ['capital scheme accepted', { homelabUrl: 'HTTPS://ski.local/' }, 'homelabUrl', 'HTTPS://ski.local'],
+    ['plain http to the phone itself', { homelabUrl: 'http://127.0.0.1:8080/' }, 'homelabUrl', 'http://127.0.0.1:8080'],
+    ['plain http to localhost', { homelabUrl: 'HTTP://localhost:3000' }, 'homelabUrl', 'HTTP://localhost:3000'],
     ['empty goal stores 20', { seasonGoalDays: '  ' }, 'seasonGoalDays', 20],
     ['goal 365 stored', { seasonGoalDays: '365' }, 'seasonGoalDays', 365],
     ['empty birth year stores null', { birthYear: ' ' }, 'birthYear', null],
@@ -28,6 +31,9 @@ describe('validateSettingsTexts', () => {
   it.each<[string, Partial<SettingsTexts>, string]>([
     ['no scheme', { homelabUrl: 'ski.local' }, ADDRESS],
     ['another scheme', { homelabUrl: 'ftp://ski.local' }, ADDRESS],
+    // the portal clients would refuse to send the token there
+    ['plain http to another machine', { homelabUrl: 'http://ski.local' }, IN_CLEAR],
+    ['plain http to the home network', { homelabUrl: 'HTTP://192.168.1.20:8080/' }, IN_CLEAR],
     // the address is checked first, whatever else is wrong
     ['no scheme with a bad goal', { homelabUrl: 'ski.local', seasonGoalDays: '0' }, ADDRESS],
     ['birth year before 1900', { birthYear: '1899' }, BIRTH],

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { ConfirmSheet } from '../../../src/app/sheets/ConfirmSheet';
 import { Sheet } from '../../../src/app/sheets/Sheet';
 import { GlassCard } from '../../../src/app/components/GlassCard';
+import { ToastProvider } from '../../../src/app/toast/ToastProvider';
+import { useToast } from '../../../src/app/toast/useToast';
 import { announceReducedMotion, lightTheme, renderInFrame, styleAbove } from '../../support/uiFrame';
 
 beforeEach(() => jest.useFakeTimers());
@@ -127,5 +130,46 @@ describe('ConfirmSheet', () => {
       <ConfirmSheet visible title="Terminer ?" message="" confirmLabel="Terminer" summary={[]} onConfirm={jest.fn()} onCancel={jest.fn()} />,
     );
     expect(screen.UNSAFE_queryAllByType(GlassCard)).toHaveLength(0);
+  });
+});
+
+describe('a toast and an open sheet', () => {
+  function SaveFromSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+    const toast = useToast();
+    return (
+      <Sheet visible={open} onClose={onClose} accessibilityLabel="Dépenses du jour">
+        <Pressable accessibilityRole="button" onPress={() => toast.show('Dépenses enregistrées', 'success')}>
+          <Text>Enregistrer</Text>
+        </Pressable>
+      </Sheet>
+    );
+  }
+  const frame = (open: boolean) => (
+    <ToastProvider>
+      <Text>Écran</Text>
+      <SaveFromSheet open={open} onClose={jest.fn()} />
+    </ToastProvider>
+  );
+  const insideModal = (element: ReactTestInstance) => {
+    for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) if (node.type === Modal) return true;
+    return false;
+  };
+
+  it('is drawn once, inside the sheet’s modal layer, and above the routes again once the sheet has gone', () => {
+    const view = renderInFrame(frame(true));
+    advance(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toHaveTextContent('Dépenses enregistrées');
+    expect(insideModal(alerts[0] as ReactTestInstance)).toBe(true);
+
+    view.rerenderInFrame(frame(false));
+    advance(400);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    const after = screen.getAllByRole('alert');
+    expect(after).toHaveLength(1);
+    expect(insideModal(after[0] as ReactTestInstance)).toBe(false);
+    expect(after[0]).toHaveTextContent('Dépenses enregistrées');
   });
 });

@@ -31,7 +31,7 @@ describe('PlatformCurrentPositionProvider', () => {
     const provider = new PlatformCurrentPositionProvider(
       phone({ getLastKnownPosition: async () => fix(46.3, 7.4), getCurrentPosition: fresh }),
     );
-    expect(await provider.getCurrentPosition()).toEqual({ lat: 46.3, lon: 7.4 });
+    expect(await provider.getCurrentPosition()).toEqual({ lat: 46.3, lon: 7.4, alt: 1500 });
     expect(fresh).not.toHaveBeenCalled();
   });
 
@@ -46,7 +46,7 @@ describe('PlatformCurrentPositionProvider', () => {
       asked.push(accuracy);
       return simulated(accuracy);
     };
-    expect(await new PlatformCurrentPositionProvider(service).getCurrentPosition()).toEqual({ lat: 46.1, lon: 7.25 });
+    expect(await new PlatformCurrentPositionProvider(service).getCurrentPosition()).toEqual({ lat: 46.1, lon: 7.25, alt: 1500 });
     expect(asked).toEqual(['balanced']);
   });
 

@@ -41,6 +41,10 @@ async function phone(secrets = new MemorySecretStore(), settings?: SettingsRepos
   return { redeemer, link };
 }
 
+async function waitForRequest() {
+  while (portal.requests('POST', CONNEXION).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 describe('PortalInviteRedeemer.trustedServer', () => {
   it.each([
     ['https://example.org', 'https://example.org'],
@@ -48,6 +52,11 @@ describe('PortalInviteRedeemer.trustedServer', () => {
     ['https://a.b.EXAMPLE.org:8443/rejoindre', 'https://a.b.example.org:8443'],
     ['https://portail.example.org:443', 'https://portail.example.org'],
     ['http://portail.example.org', null],
+    ['http://192.168.1.20:8080', null],
+    ['http://127.0.0.1:8123/ski', 'http://127.0.0.1:8123'],
+    ['http://LOCALHOST:3000', 'http://localhost:3000'],
+    ['https://[::1]:9000', 'https://[::1]:9000'],
+    ['http://127.0.0.1.evil.test', null],
     ['https://badexample.org', null],
     ['https://example.org.evil.test', null],
     ['https://evil.test#@portail.example.org', null],
@@ -104,6 +113,29 @@ describe('PortalInviteRedeemer.redeem', () => {
     await expect(redeemer.redeem(server, 'CODE-X')).rejects.toThrow(new Error(message));
     expect(await link()).toEqual({ url: FORMER_URL, token: FORMER_TOKEN });
     expect(portal.log).toHaveLength(requests);
+  });
+
+  it('a portal on the device itself is redeemed over plain http', async () => {
+    const { redeemer, link } = await phone();
+    account.invite('CODE-L', { token: 'jeton-local', username: 'lea' });
+    await redeemer.redeem(`${portal.baseUrl}/connecter`, 'CODE-L');
+    expect(await link()).toEqual({ url: portal.baseUrl, token: 'jeton-local' });
+  });
+
+  it('an exchange abandoned before the answer stores nothing, even when the portal answers', async () => {
+    const { redeemer, link } = await phone();
+    account.invite('CODE-A', { token: 'nouveau-jeton', username: 'lea' });
+    const gate = reply.gate();
+    portal.script('POST', CONNEXION, gate.reply);
+    const leaving = new AbortController();
+
+    const redemption = redeemer.redeem('https://portail.example.org', 'CODE-A', leaving.signal);
+    await waitForRequest();
+    leaving.abort();
+    gate.release(reply.json(200, { token: 'nouveau-jeton', username: 'lea' }));
+
+    await expect(redemption).rejects.toThrow();
+    expect(await link()).toEqual({ url: FORMER_URL, token: FORMER_TOKEN });
   });
 
   it('an unreachable portal gives the HTTP client error and leaves the former link', async () => {

@@ -1,0 +1,15 @@
+import { useMemo } from 'react';
+import type { PortalInviteRedeemer } from '../../portal/account/PortalInviteRedeemer';
+import { PortalModule } from '../../portal/PortalModule';
+import { AppContainer } from '../container/AppContainer';
+import { useContainer } from '../container/useContainer';
+
+/** The invite screen's redeemer: built by the screen over the container's settings and portal credentials. */
+export function useInviteRedeemer(): PortalInviteRedeemer {
+  const container = useContainer();
+  const { settings, homelabCredentials } = container;
+  return useMemo(
+    () => PortalModule.buildInviteRedeemer({ settings, homelabCredentials }, AppContainer.platformOf(container)),
+    [container, settings, homelabCredentials],
+  );
+}
