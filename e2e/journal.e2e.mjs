@@ -1,6 +1,6 @@
 // The journal as a skier meets it: empty at first, a GPX day and a Slopes archive imported through the file chooser,
 // the search, the station and season pickers narrowing the list, a day opened with its figures, profile, map and
-// cards, then deleted after its confirmation. Light and dark (the system's appearance), at a phone's size.
+// cards, then deleted after its confirmation. Light, then dark as chosen in the settings, at a phone's size.
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +33,13 @@ async function need(locator, what, timeout = 10000) {
   } catch {
     throw new Error(`absent : ${what}`);
   }
+}
+
+const settingsRow = (page, title) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+async function openSettings(page, base) {
+  await page.goto(`${base}/reglages`);
+  await page.getByRole('heading', { name: 'Réglages' }).waitFor({ timeout: 30000 });
 }
 
 async function openJournal(page, base) {
@@ -128,5 +135,39 @@ export const steps = [
     await shot('jour-segments-clair');
     await page.getByRole('button', { name: 'Supprimer la journée' }).scrollIntoViewIfNeeded();
     await shot('jour-bas-clair');
+  }],
+  ['la journée et le journal en sombre, choisi dans les réglages', async ({ page, base, shot }) => {
+    await openSettings(page, base);
+    await settingsRow(page, 'Apparence').click();
+    await sheet(page, 'Apparence').getByRole('radio', { name: 'Sombre' }).click();
+    await need(settingsRow(page, 'Apparence. Sombre'), 'le mode sombre choisi');
+    await page.keyboard.press('Escape');
+    await openJournal(page, base);
+    await need(card(page, 'Nendaz'), 'la journée de Nendaz', 20000);
+    await shot('journal-sombre');
+    await card(page, 'Nendaz').click();
+    await need(page.getByRole('heading', { name: 'samedi 15 février 2025' }), 'le titre de la journée', 30000);
+    await page.waitForTimeout(2000);
+    await shot('jour-haut-sombre');
+    await page.getByText('Segments', { exact: true }).filter({ visible: true }).last().scrollIntoViewIfNeeded();
+    await shot('jour-segments-sombre');
+    await page.getByRole('button', { name: 'Supprimer la journée' }).scrollIntoViewIfNeeded();
+    await shot('jour-bas-sombre');
+  }],
+  ['une journée supprimée après confirmation quitte le journal', async ({ page, shot }) => {
+    await page.getByRole('button', { name: 'Supprimer la journée' }).click();
+    const confirm = sheet(page, 'Supprimer cette journée ?');
+    await need(confirm.getByText('Cette suppression est définitive.', { exact: false }), 'le message de confirmation');
+    await page.waitForTimeout(SETTLED_MS);
+    await shot('jour-suppression-sombre');
+    await confirm.getByRole('button', { name: 'Supprimer', exact: true }).click();
+    await need(page.getByRole('heading', { name: 'Journal' }), 'le journal après la suppression', 20000);
+    await need(card(page, 'Saas-Fee').filter({ visible: true }), 'l’autre journée');
+    if ((await card(page, 'Nendaz').filter({ visible: true }).count()) !== 0) throw new Error('la journée supprimée est encore listée');
+    await shot('journal-apres-suppression-sombre');
+    // the deletion is stored: a reload lists the one day left
+    await page.reload();
+    await need(card(page, 'Saas-Fee'), 'l’autre journée après un rechargement', 30000);
+    if ((await card(page, 'Nendaz').count()) !== 0) throw new Error('la journée supprimée revient après un rechargement');
   }],
 ];

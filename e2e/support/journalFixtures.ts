@@ -31,10 +31,10 @@ function files(folder: string): void {
 }
 
 const [command, ...args] = process.argv.slice(2);
-try {
+(async () => {
   if (command === 'files') files(args[0]!);
   else throw new Error(`commande inconnue : ${command}`);
-} catch (error) {
+})().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
-}
+});
