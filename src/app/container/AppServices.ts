@@ -4,6 +4,7 @@ import type { RunMetrics } from '../../analysis/geometry/RunMetrics';
 import type { SpeedTrackGeoJsonBuilder } from '../../analysis/geometry/SpeedTrackGeoJsonBuilder';
 import type { TrackGeoJsonBuilder } from '../../analysis/geometry/TrackGeoJsonBuilder';
 import type { FriendsComparableRunsSource } from '../../analysis/comparable/FriendsComparableRunsSource';
+import type { RunComparisonBuilder } from '../../analysis/comparable/RunComparisonBuilder';
 import type { SamePisteRunFinder } from '../../analysis/comparable/SamePisteRunFinder';
 import type { PisteHistoryCalculator } from '../../analysis/pistes/PisteHistoryCalculator';
 import type { SegmentPisteSyncService } from '../../analysis/pistes/SegmentPisteSyncService';
@@ -115,6 +116,7 @@ export interface AppServices {
   readonly pisteHistoryCalculator: PisteHistoryCalculator;
   readonly samePisteRuns: SamePisteRunFinder;
   readonly friendRuns: FriendsComparableRunsSource;
+  readonly runComparisons: RunComparisonBuilder;
   readonly currentPosition: PlatformCurrentPositionProvider;
   readonly heartRate: HeartRateSource;
 }
@@ -133,6 +135,6 @@ export const APP_SERVICE_NAMES = [
   'portalResortsStore', 'portalResortsSync', 'dayUnifier', 'autoSyncRunner', 'livePositionClient',
   'liveSharingService',
   'skiAreaService', 'segmentPisteSync', 'pisteHistoryCalculator',
-  'samePisteRuns', 'friendRuns',
+  'samePisteRuns', 'friendRuns', 'runComparisons',
   'currentPosition', 'heartRate',
 ] as const satisfies readonly (keyof AppServices)[];

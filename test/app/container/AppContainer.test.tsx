@@ -18,8 +18,8 @@ afterAll(() => rmSync(platform.directory, { recursive: true, force: true }));
 
 describe('AppContainer', () => {
   it('holds exactly the 57 services, as its own fields in build order, each a built object', () => {
-    expect(APP_SERVICE_NAMES).toHaveLength(58);
-    expect(new Set(APP_SERVICE_NAMES).size).toBe(58);
+    expect(APP_SERVICE_NAMES).toHaveLength(59);
+    expect(new Set(APP_SERVICE_NAMES).size).toBe(59);
     expect(Object.keys(container)).toEqual([...APP_SERVICE_NAMES]);
     for (const name of APP_SERVICE_NAMES) expect(typeof container[name]).toBe('object');
     expect(container.livePositionClient).toBeInstanceOf(HttpLivePositionClient);
