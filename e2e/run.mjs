@@ -59,7 +59,9 @@ const browser = await chromium.launch({ executablePath, headless: true, args, ch
 let passed = 0;
 let failed = 0;
 try {
-  const files = readdirSync(here).filter((name) => name.endsWith('.e2e.mjs')).sort();
+  // E2E_ONLY=<part of a file name> runs only the matching files
+  const only = process.env.E2E_ONLY ?? '';
+  const files = readdirSync(here).filter((name) => name.endsWith('.e2e.mjs') && name.includes(only)).sort();
   for (const file of files) {
     const { steps } = await import(pathToFileURL(join(here, file)).href);
     const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
