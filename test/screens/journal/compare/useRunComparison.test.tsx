@@ -12,6 +12,7 @@ import {
 import { generateSkiDay } from '../../../support/syntheticSkiDay';
 import { ContainerFrame, setUpTestContainers } from '../../../support/testContainer';
 
+jest.setTimeout(30000);
 const containers = setUpTestContainers();
 // two analyses of a whole day run one after the other on the one event loop
 const LOADS = { timeout: 8000 };

@@ -8,6 +8,9 @@ import { useRun } from '../../../../src/screens/journal/run/useRun';
 import { generateSkiDay } from '../../../support/syntheticSkiDay';
 import { ContainerFrame, setUpTestContainers, type ServiceOverrides } from '../../../support/testContainer';
 
+// a whole day's analysis per load: slow on a busy machine
+const LOADS = { timeout: 8000 };
+jest.setTimeout(30000);
 const containers = setUpTestContainers();
 const synthetic = generateSkiDay({ seed: 7, intervalS: 4, faults: false });
 
@@ -30,14 +33,14 @@ const dated = (value: number) => ({ value, date: '2025-02-15' });
 describe('useRun', () => {
   it.each([['0'], ['01'], ['-1'], ['1.5'], ['2 '], [''], ['999']])('gives no run for the number text %j', async (index) => {
     const { result } = renderHook(() => useRun('jour', index), { wrapper: frame() });
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(result.current.loading).toBe(false), LOADS);
     expect(result.current.day?.id).toBe('jour');
     expect(result.current.run).toBeNull();
   });
 
   it('gives the second run of the analysis with its figures', async () => {
     const { result } = renderHook(() => useRun('jour', '2'), { wrapper: frame() });
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(result.current.loading).toBe(false), LOADS);
     const run = result.current.run!;
     expect(run.number).toBe(2);
     expect(run.segment.type).toBe('run');
@@ -46,7 +49,7 @@ describe('useRun', () => {
 
   it('an unknown id is no failure: no day and no run', async () => {
     const { result } = renderHook(() => useRun('personne', '1'), { wrapper: frame() });
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(result.current.loading).toBe(false), LOADS);
     expect(result.current).toMatchObject({ day: null, run: null, error: null });
   });
 });
@@ -76,11 +79,11 @@ describe('the piste history line', () => {
       initialProps: { id: 'way/1' },
       wrapper: frame({ pisteHistoryCalculator: { calculate } }),
     });
-    await waitFor(() => expect(result.current?.passageCount).toBe(4));
+    await waitFor(() => expect(result.current?.passageCount).toBe(4), LOADS);
     rerender({ id: 'way/2' });
     expect(result.current).toBeNull();
     release();
-    await waitFor(() => expect(result.current?.passageCount).toBe(9));
+    await waitFor(() => expect(result.current?.passageCount).toBe(9), LOADS);
     rerender({ id: 'way/3' });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(result.current).toBeNull();

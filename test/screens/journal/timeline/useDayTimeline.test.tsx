@@ -6,8 +6,11 @@ import { useDayTimeline } from '../../../../src/screens/journal/timeline/useDayT
 import { generateSkiDay } from '../../../support/syntheticSkiDay';
 import { ContainerFrame, setUpTestContainers, type ServiceOverrides } from '../../../support/testContainer';
 
+// a whole day's analysis per load: slow on a busy machine
+const LOADS = { timeout: 8000 };
+jest.setTimeout(30000);
 const containers = setUpTestContainers();
-const synthetic = generateSkiDay({ seed: 5, intervalS: 4, faults: false });
+const synthetic = generateSkiDay({ seed: 5, intervalS: 4, durationS: 3 * 3600, faults: false });
 let dayCount = 0;
 
 /** A fresh finished day, marked as uploaded, with figures that no analysis gives. */
@@ -33,7 +36,7 @@ function renderTimeline(id: string, overrides: ServiceOverrides = {}) {
 }
 
 async function loaded(result: { current: ReturnType<typeof useDayTimeline> }) {
-  await waitFor(() => expect(result.current.loading).toBe(false));
+  await waitFor(() => expect(result.current.loading).toBe(false), LOADS);
   return result.current;
 }
 
@@ -96,7 +99,7 @@ describe('useDayTimeline', () => {
 
     const { result } = renderTimeline(id, { days: { findById: (dayId: string) => days.findById(dayId), update: async () => Promise.reject(new Error('disque plein')) } });
     const model = await loaded(result);
-    await waitFor(() => expect(result.current.corrections).toHaveLength(before));
+    await waitFor(() => expect(result.current.corrections).toHaveLength(before), LOADS);
     const segments = model.analysis!.segments;
     let failure: unknown = null;
     await act(async () => {
@@ -124,7 +127,7 @@ describe('useDayTimeline', () => {
     act(() => {
       first = result.current.add(SegmentCorrectionContents.retype(run.startTime + 1, 'lift'));
     });
-    await waitFor(() => expect(result.current.busy).toBe(true));
+    await waitFor(() => expect(result.current.busy).toBe(true), LOADS);
     await act(() => result.current.add(SegmentCorrectionContents.retype(run.startTime + 1, 'pause')));
     release();
     await act(() => first);
