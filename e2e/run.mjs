@@ -1,6 +1,8 @@
 // Browser tests of the web export: serves dist/ on a free loopback port and drives the system's Chromium through
 // playwright-core. Every e2e/*.e2e.mjs exports `steps`: a list of [name, async ({ page, base }) => {}].
 // Chromium comes from CHROMIUM_PATH or PATH; without one the run is skipped, unless E2E_REQUIRED=1 (CI) fails it.
+// The maps draw from the tile stand-in (test/support/tileStandIn.ts), started here at the loopback address the web
+// export was given in EXPO_PUBLIC_MAP_TILE_STAND_IN (http://127.0.0.1:47321 unless set) and stopped at the end.
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -40,7 +42,15 @@ if (!existsSync(join(dist, 'index.html'))) {
 }
 
 const { chromium } = await import('playwright-core');
+const { tsImport } = await import('tsx/esm/api');
 mkdirSync(shots, { recursive: true });
+
+const tileAddress = new URL(process.env.EXPO_PUBLIC_MAP_TILE_STAND_IN || 'http://127.0.0.1:47321');
+const { TileStandIn } = await tsImport('../test/support/tileStandIn.ts', import.meta.url);
+const tiles = await TileStandIn.start(Number(tileAddress.port)).catch((error) => {
+  console.error(`Serveur de tuiles impossible à démarrer sur ${tileAddress.origin} : ${error.message}`);
+  process.exit(1);
+});
 
 const server = spawn(process.execPath, [join(here, '..', 'scripts', 'serve-web.mjs'), dist, '0'], {
   stdio: ['ignore', 'pipe', 'inherit'],
@@ -83,6 +93,7 @@ try {
 } finally {
   await browser.close();
   server.kill();
+  await tiles.close();
 }
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

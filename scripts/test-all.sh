@@ -21,7 +21,9 @@ step lint npx eslint . --max-warnings 0
 step prebuild node scripts/check-android-prebuild.mjs
 step jest npx jest --ci
 step map-worker node scripts/copy-map-worker.mjs
+# the browser tests' maps draw from the tile stand-in that e2e/run.mjs starts at this address;
 # --clear: the bundler cache would keep the stand-in address another build inlined
+export EXPO_PUBLIC_MAP_TILE_STAND_IN="${EXPO_PUBLIC_MAP_TILE_STAND_IN:-http://127.0.0.1:47321}"
 step build-web npx expo export --platform web --output-dir dist --clear
 if [ -f dist/index.html ]; then step e2e node e2e/run.mjs; fi
 
