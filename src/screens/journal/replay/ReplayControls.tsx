@@ -10,11 +10,11 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Formatters } from '../../../app/format/Formatters';
 import { SliderMath } from '../../../app/slider/SliderMath';
 import { minTouchTarget } from '../../../app/theme/sizeTokens';
 import { useTheme } from '../../../app/theme/useTheme';
 import type { GpsPoint } from '../../../domain/GpsPoint';
+import { replayReadout } from './replayReadout';
 import { REPLAY_SPEEDS } from './useReplay';
 
 export interface ReplayControlsProps {
@@ -36,15 +36,6 @@ const ACTIONS = [
   { name: 'increment', label: 'Avancer d’une minute' },
   { name: 'decrement', label: 'Reculer d’une minute' },
 ];
-
-/** The local clock time of a fix, hours, minutes and seconds. */
-export function replayClockText(ms: number): string {
-  return new Date(ms).toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: false });
-}
-
-export function replayReadout(point: GpsPoint): string {
-  return `${replayClockText(point.timestamp)} · ${Formatters.speedKmh(point.speedKmh)} km/h · ${Formatters.altitudeM(point.altitude)} m`;
-}
 
 /** The replay's slider, play button, speed pills and the readout of the fix under the cursor. */
 export function ReplayControls({ point, start, end, timestamp, playing, speed, onToggle, onSeek, onSpeed }: ReplayControlsProps) {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { GpsPoint } from '../../../../src/domain/GpsPoint';
-import { ReplayControls, replayReadout } from '../../../../src/screens/journal/replay/ReplayControls';
+import { ReplayControls } from '../../../../src/screens/journal/replay/ReplayControls';
+import { replayReadout } from '../../../../src/screens/journal/replay/replayReadout';
 import { renderInFrame } from '../../../support/uiFrame';
 
 const START = new Date(2025, 1, 15, 9, 5, 7).getTime();
