@@ -63,7 +63,9 @@ export function ReplayControls({ point, start, end, timestamp, playing, speed, o
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Curseur de relecture"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAction}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
@@ -105,7 +107,7 @@ export function ReplayControls({ point, start, end, timestamp, playing, speed, o
             <Pressable
               key={multiplier}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSpeed(multiplier)}
               style={[
                 styles.pill,
