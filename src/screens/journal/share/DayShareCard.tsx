@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { SegmentFeatureLookup } from '../../../analysis/geometry/SegmentLabels';
@@ -23,7 +23,8 @@ export interface DayShareCardProps {
 const builder = new TrackSvgPathBuilder();
 
 /** The day's share picture: its track coloured by piste, and its stored figures. */
-export function DayShareCard({ day, segments, pisteSummary, labels }: DayShareCardProps) {
+// the day detail re-renders ten times a second while its replay plays: the picture is drawn again only when its data change
+export const DayShareCard = memo(function DayShareCard({ day, segments, pisteSummary, labels }: DayShareCardProps) {
   const { fonts } = useTheme();
   const track = useMemo(() => builder.build(segments, labels), [segments, labels]);
   const { stats } = day;
@@ -78,7 +79,7 @@ export function DayShareCard({ day, segments, pisteSummary, labels }: DayShareCa
       </Svg>
     </ShareCardFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   piste: { fontSize: 28, color: SHARE_COLORS.recapText },

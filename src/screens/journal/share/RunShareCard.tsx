@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Piste } from '../../../analysis/skiArea/SkiAreaMap';
@@ -27,7 +27,7 @@ export function runSlopeText(segment: Segment): string {
 }
 
 /** One run's share picture: its track, drop, top speed and slope, and its piste. */
-export function RunShareCard({ runNumber, segment, piste }: RunShareCardProps) {
+export const RunShareCard = memo(function RunShareCard({ runNumber, segment, piste }: RunShareCardProps) {
   const { fonts } = useTheme();
   const track = useMemo(() => builder.build([segment]), [segment]);
   return (
@@ -68,7 +68,7 @@ export function RunShareCard({ runNumber, segment, piste }: RunShareCardProps) {
       </Svg>
     </ShareCardFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   disc: { width: 24, height: 24, borderRadius: 12 },
