@@ -50,6 +50,21 @@ const base = await new Promise((resolve, reject) => {
   server.stdout.once('data', (chunk) => resolve(String(chunk).match(/http:\/\/\S+/)[0].replace('localhost', '127.0.0.1')));
 });
 
+// A web export built with EXPO_PUBLIC_MAP_TILE_STAND_IN draws its maps from that loopback address: the tile
+// stand-in of test/support is started there for the whole run, and the steps are told its address (`tiles`).
+async function startTileStandIn(address) {
+  const port = /^http:\/\/127\.0\.0\.1:(\d+)\/?$/.exec(address ?? '')?.[1];
+  if (!port) return null;
+  const tsx = join(root, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, [join(here, 'support', 'tileStandInMain.ts'), port], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const url = await new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`stand-in des tuiles arrêté (${code})`)));
+    child.stdout.once('data', (chunk) => resolve(String(chunk).trim()));
+  });
+  return { url, stop: () => child.stdin.end() };
+}
+const tiles = await startTileStandIn(process.env.EXPO_PUBLIC_MAP_TILE_STAND_IN);
+
 const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync',
   '--no-first-run', '--disable-quic'];
 // Chromium refuses to start as root without it; a normal user keeps the sandbox
@@ -59,7 +74,11 @@ const browser = await chromium.launch({ executablePath, headless: true, args, ch
 let passed = 0;
 let failed = 0;
 try {
-  const files = readdirSync(here).filter((name) => name.endsWith('.e2e.mjs')).sort();
+  // `node e2e/run.mjs journal money` runs only the files whose names hold one of the words
+  const only = process.argv.slice(2);
+  const files = readdirSync(here)
+    .filter((name) => name.endsWith('.e2e.mjs') && (only.length === 0 || only.some((word) => name.includes(word))))
+    .sort();
   for (const file of files) {
     const { steps } = await import(pathToFileURL(join(here, file)).href);
     const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
@@ -69,12 +88,14 @@ try {
     for (const [name, run] of steps) {
       const started = Date.now();
       try {
-        await run({ page, base, shot: (label) => page.screenshot({ path: join(shots, `${label}.png`) }) });
+        await run({ page, base, tiles: tiles?.url ?? null, shot: (label) => page.screenshot({ path: join(shots, `${label}.png`) }) });
         passed++;
         console.log(`ok   ${file} › ${name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed++;
         console.log(`FAIL ${file} › ${name}: ${String(error?.message ?? error).split('\n')[0]}`);
+        // what the page showed when the step failed
+        await page.screenshot({ path: join(shots, `echec-${file.replace('.e2e.mjs', '')}-${passed + failed}.png`) }).catch(() => undefined);
       }
     }
     if (problems.length) console.log(`     page: ${[...new Set(problems)].slice(0, 10).join('\n     page: ')}`);
@@ -83,6 +104,7 @@ try {
 } finally {
   await browser.close();
   server.kill();
+  tiles?.stop();
 }
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -4,6 +4,8 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 TZ="${TZ:-Europe/Zurich}"
+# the browser tests' export draws its maps from the tile stand-in, which e2e/run.mjs starts at this address
+export EXPO_PUBLIC_MAP_TILE_STAND_IN="${EXPO_PUBLIC_MAP_TILE_STAND_IN:-http://127.0.0.1:47613}"
 logs=$(mktemp -d)
 status=0
 
