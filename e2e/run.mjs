@@ -2,9 +2,10 @@
 // playwright-core. Every e2e/*.e2e.mjs exports `steps`: a list of [name, async ({ page, base }) => {}].
 // Chromium comes from CHROMIUM_PATH or PATH; without one the run is skipped, unless E2E_REQUIRED=1 (CI) fails it.
 // The maps draw from the tile stand-in (test/support/tileStandIn.ts), started here at the loopback address the web
-// export was given in EXPO_PUBLIC_MAP_TILE_STAND_IN (http://127.0.0.1:47613 unless set) and stopped at the end.
+// export was given (EXPO_PUBLIC_MAP_TILE_STAND_IN, else dist/tile-stand-in.txt written by scripts/build-web.sh)
+// and stopped at the end.
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -65,7 +66,10 @@ async function startTileStandIn(address) {
   });
   return { url, stop: () => child.stdin.end() };
 }
-const tiles = await startTileStandIn(process.env.EXPO_PUBLIC_MAP_TILE_STAND_IN);
+const builtFor = join(dist, 'tile-stand-in.txt');
+const tiles = await startTileStandIn(
+  process.env.EXPO_PUBLIC_MAP_TILE_STAND_IN || (existsSync(builtFor) ? readFileSync(builtFor, 'utf8').trim() : null),
+);
 
 const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync',
   '--no-first-run', '--disable-quic'];
