@@ -6,6 +6,9 @@ cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 TZ="${TZ:-Europe/Zurich}"
 # the browser tests' export draws its maps from the tile stand-in, which e2e/run.mjs starts at this address
 export EXPO_PUBLIC_MAP_TILE_STAND_IN="${EXPO_PUBLIC_MAP_TILE_STAND_IN:-http://127.0.0.1:47613}"
+# and its forecast and resort screens from the Open-Meteo and Overpass stand-ins that e2e/weather.e2e.mjs starts here
+export EXPO_PUBLIC_OPEN_METEO_STAND_IN="${EXPO_PUBLIC_OPEN_METEO_STAND_IN:-http://127.0.0.1:47614}"
+export EXPO_PUBLIC_OVERPASS_STAND_IN="${EXPO_PUBLIC_OVERPASS_STAND_IN:-http://127.0.0.1:47615}"
 logs=$(mktemp -d)
 status=0
 
