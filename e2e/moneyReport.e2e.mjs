@@ -145,6 +145,8 @@ export const steps = [
     await page.getByRole('button', { name: /^Apparence/ }).click();
     await sheet(page, 'Apparence').getByRole('radio', { name: 'Sombre' }).click();
     await need(page.getByRole('button', { name: /^Apparence\. Sombre/ }), 'le mode sombre choisi');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(SETTLED_MS);
     await openMoney(page, base);
     await need(page.getByText('Économisé cette saison'), 'la carte des économies');
     await shot('argent-sombre');

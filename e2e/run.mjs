@@ -2,8 +2,8 @@
 // playwright-core. Every e2e/*.e2e.mjs exports `steps`: a list of [name, async ({ page, base }) => {}].
 // Chromium comes from CHROMIUM_PATH or PATH; without one the run is skipped, unless E2E_REQUIRED=1 (CI) fails it.
 // The maps draw from the tile stand-in (test/support/tileStandIn.ts), started here at the loopback address the web
-// export was given (EXPO_PUBLIC_MAP_TILE_STAND_IN, else dist/tile-stand-in.txt written by scripts/build-web.sh)
-// and stopped at the end.
+// export was given (EXPO_PUBLIC_MAP_TILE_STAND_IN, else dist/stand-ins.json written by scripts/build-web.sh) and
+// stopped at the end. The other stand-in addresses of that file are set in the environment for the steps' files.
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -66,10 +66,12 @@ async function startTileStandIn(address) {
   });
   return { url, stop: () => child.stdin.end() };
 }
-const builtFor = join(dist, 'tile-stand-in.txt');
-const tiles = await startTileStandIn(
-  process.env.EXPO_PUBLIC_MAP_TILE_STAND_IN || (existsSync(builtFor) ? readFileSync(builtFor, 'utf8').trim() : null),
-);
+// the stand-in addresses the export was built for, unless given here
+const builtFor = join(dist, 'stand-ins.json');
+if (existsSync(builtFor)) {
+  for (const [name, address] of Object.entries(JSON.parse(readFileSync(builtFor, 'utf8')))) process.env[name] ||= address;
+}
+const tiles = await startTileStandIn(process.env.EXPO_PUBLIC_MAP_TILE_STAND_IN);
 
 const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync',
   '--no-first-run', '--disable-quic'];

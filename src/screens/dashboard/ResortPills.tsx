@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { Resort } from '../../analysis/resorts/Resort';
 import { minTouchTarget, radius } from '../../app/theme/sizeTokens';
@@ -9,11 +10,19 @@ export interface ResortPillsProps {
   readonly onSelect: (id: string) => void;
 }
 
-/** One pill per resort of the catalog, the current one filled; a row that scrolls sideways. */
+const LEAD = 16;
+
+/** One pill per resort of the catalog, the current one filled; a row that scrolls sideways to bring it in view. */
 export function ResortPills({ resorts, selectedId, onSelect }: ResortPillsProps) {
   const { colors, fonts } = useTheme();
+  const row = useRef<ScrollView>(null);
+  const [offsets, setOffsets] = useState<Readonly<Record<string, number>>>({});
+  const selectedOffset = offsets[selectedId];
+  useEffect(() => {
+    if (selectedOffset !== undefined) row.current?.scrollTo({ x: Math.max(0, selectedOffset - LEAD), animated: true });
+  }, [selectedOffset]);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {resorts.map((resort) => {
         const selected = resort.id === selectedId;
         return (
@@ -22,6 +31,10 @@ export function ResortPills({ resorts, selectedId, onSelect }: ResortPillsProps)
             accessibilityRole="button"
             accessibilityState={{ selected }}
             accessibilityLabel={resort.name}
+            onLayout={(event) => {
+              const x = event.nativeEvent.layout.x;
+              setOffsets((held) => (held[resort.id] === x ? held : { ...held, [resort.id]: x }));
+            }}
             onPress={() => {
               if (!selected) onSelect(resort.id);
             }}
@@ -45,7 +58,7 @@ export function ResortPills({ resorts, selectedId, onSelect }: ResortPillsProps)
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 16 },
+  row: { gap: 8, paddingHorizontal: LEAD },
   pill: {
     minHeight: minTouchTarget,
     borderRadius: radius.pill,

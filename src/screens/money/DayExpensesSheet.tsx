@@ -28,6 +28,8 @@ export interface DayExpensesSheetProps {
 }
 
 const MAX_HEIGHT_SHARE = 0.88;
+/** The sheet's handle and paddings around the scrolling column. */
+const SHEET_CHROME = 64;
 
 /** What one ski day cost: the ticket's prices, the driver and the expense lines, stored on "Enregistrer". */
 export function DayExpensesSheet({ visible, day, coverage, onClose, onSaved }: DayExpensesSheetProps) {
@@ -39,7 +41,7 @@ export function DayExpensesSheet({ visible, day, coverage, onClose, onSaved }: D
     <>
       <Sheet visible={visible} onClose={onClose} accessibilityLabel="Dépenses de la journée">
         <ScrollView
-          style={{ maxHeight: height * MAX_HEIGHT_SHARE }}
+          style={{ maxHeight: height * MAX_HEIGHT_SHARE - SHEET_CHROME }}
           contentContainerStyle={styles.column}
           keyboardShouldPersistTaps="handled"
         >
