@@ -1,8 +1,11 @@
 // Browser tests of the web export: serves dist/ on a free loopback port and drives the system's Chromium through
 // playwright-core. Every e2e/*.e2e.mjs exports `steps`: a list of [name, async ({ page, base }) => {}].
 // Chromium comes from CHROMIUM_PATH or PATH; without one the run is skipped, unless E2E_REQUIRED=1 (CI) fails it.
+// The maps draw from the tile stand-in (test/support/tileStandIn.ts), started here at the loopback address the web
+// export was given (EXPO_PUBLIC_MAP_TILE_STAND_IN, else dist/tile-stand-in.txt written by scripts/build-web.sh)
+// and stopped at the end.
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -50,6 +53,24 @@ const base = await new Promise((resolve, reject) => {
   server.stdout.once('data', (chunk) => resolve(String(chunk).match(/http:\/\/\S+/)[0].replace('localhost', '127.0.0.1')));
 });
 
+// A web export built with EXPO_PUBLIC_MAP_TILE_STAND_IN draws its maps from that loopback address: the tile
+// stand-in of test/support is started there for the whole run, and the steps are told its address (`tiles`).
+async function startTileStandIn(address) {
+  const port = /^http:\/\/127\.0\.0\.1:(\d+)\/?$/.exec(address ?? '')?.[1];
+  if (!port) return null;
+  const tsx = join(root, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, [join(here, 'support', 'tileStandInMain.ts'), port], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const url = await new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`stand-in des tuiles arrêté (${code})`)));
+    child.stdout.once('data', (chunk) => resolve(String(chunk).trim()));
+  });
+  return { url, stop: () => child.stdin.end() };
+}
+const builtFor = join(dist, 'tile-stand-in.txt');
+const tiles = await startTileStandIn(
+  process.env.EXPO_PUBLIC_MAP_TILE_STAND_IN || (existsSync(builtFor) ? readFileSync(builtFor, 'utf8').trim() : null),
+);
+
 const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync',
   '--no-first-run', '--disable-quic'];
 // Chromium refuses to start as root without it; a normal user keeps the sandbox
@@ -59,7 +80,11 @@ const browser = await chromium.launch({ executablePath, headless: true, args, ch
 let passed = 0;
 let failed = 0;
 try {
-  const files = readdirSync(here).filter((name) => name.endsWith('.e2e.mjs')).sort();
+  // `node e2e/run.mjs journal money` runs only the files whose names hold one of the words
+  const only = process.argv.slice(2);
+  const files = readdirSync(here)
+    .filter((name) => name.endsWith('.e2e.mjs') && (only.length === 0 || only.some((word) => name.includes(word))))
+    .sort();
   for (const file of files) {
     const { steps } = await import(pathToFileURL(join(here, file)).href);
     const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
@@ -69,12 +94,14 @@ try {
     for (const [name, run] of steps) {
       const started = Date.now();
       try {
-        await run({ page, base, shot: (label) => page.screenshot({ path: join(shots, `${label}.png`) }) });
+        await run({ page, base, tiles: tiles?.url ?? null, shot: (label) => page.screenshot({ path: join(shots, `${label}.png`) }) });
         passed++;
         console.log(`ok   ${file} › ${name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed++;
         console.log(`FAIL ${file} › ${name}: ${String(error?.message ?? error).split('\n')[0]}`);
+        // what the page showed when the step failed
+        await page.screenshot({ path: join(shots, `echec-${file.replace('.e2e.mjs', '')}-${passed + failed}.png`) }).catch(() => undefined);
       }
     }
     if (problems.length) console.log(`     page: ${[...new Set(problems)].slice(0, 10).join('\n     page: ')}`);
@@ -83,6 +110,7 @@ try {
 } finally {
   await browser.close();
   server.kill();
+  tiles?.stop();
 }
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

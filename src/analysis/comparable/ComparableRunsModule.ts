@@ -7,7 +7,6 @@ import { SqliteSegmentPisteRepository } from '../pistes/SqliteSegmentPisteReposi
 import type { SkiAreaService } from '../skiArea/SkiAreaService';
 import type { TrackAnalyzer } from '../track/TrackAnalyzer';
 import { FriendsComparableRunsSource } from './FriendsComparableRunsSource';
-import { RunComparisonBuilder } from './RunComparisonBuilder';
 import { SamePisteComparableRunsSource } from './SamePisteComparableRunsSource';
 import { SamePisteRunFinder } from './SamePisteRunFinder';
 
@@ -28,7 +27,6 @@ export interface ComparableRunsServices {
   samePisteRuns: SamePisteRunFinder;
   friendRuns: FriendsComparableRunsSource;
   /** Sets two runs side by side; `RunComparisonVerdict` words the result. */
-  runComparisons: RunComparisonBuilder;
 }
 
 export class ComparableRunsModule {
@@ -43,7 +41,6 @@ export class ComparableRunsModule {
     return {
       samePisteRuns: new SamePisteRunFinder(source, input.skiAreaService),
       friendRuns: new FriendsComparableRunsSource(input.portal, input.analyzer, input.skiAreaService),
-      runComparisons: new RunComparisonBuilder(),
     };
   }
 }

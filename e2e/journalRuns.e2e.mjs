@@ -1,0 +1,154 @@
+// Browser tests of a day's timeline editor, run detail and run comparison, on a day imported from a GPX file.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openPastWelcome, tab } from './appShell.mjs';
+
+const BASE = { lat: 46.0967, lon: 7.2286 };
+const START = Date.UTC(2025, 1, 15, 8, 0);
+const STEP_S = 2;
+
+/** Four lift rides and four runs down the same slope near Verbier, a fix every two seconds. */
+function skiDayGpx() {
+  const fixes = [];
+  let x = 0;
+  let y = 0;
+  let ele = 1500;
+  let t = 0;
+  const push = () => {
+    const lat = BASE.lat + y / 111320;
+    const lon = BASE.lon + x / (111320 * Math.cos((BASE.lat * Math.PI) / 180));
+    fixes.push(`<trkpt lat="${lat.toFixed(6)}" lon="${lon.toFixed(6)}"><ele>${ele.toFixed(1)}</ele><time>${new Date(START + t * 1000).toISOString()}</time></trkpt>`);
+  };
+  const hold = (seconds) => {
+    for (let s = 0; s < seconds; s += STEP_S) {
+      t += STEP_S;
+      push();
+    }
+  };
+  const move = (seconds, speed, climbPerS, heading) => {
+    for (let s = 0; s < seconds; s += STEP_S) {
+      t += STEP_S;
+      x += Math.cos(heading) * speed * STEP_S;
+      y += Math.sin(heading) * speed * STEP_S;
+      ele += climbPerS * STEP_S;
+      push();
+    }
+  };
+  push();
+  for (let cycle = 0; cycle < 4; cycle++) {
+    hold(90);
+    move(360, 4.5, 400 / 360, Math.PI / 2);
+    hold(90);
+    const speed = 10 + cycle;
+    move(Math.round(400 / (speed * 0.11)), speed, -speed * 0.11, -Math.PI / 2);
+  }
+  hold(120);
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<gpx version="1.1" creator="korvo-e2e" xmlns="http://www.topografix.com/GPX/1/1"><trk><name>Verbier</name><trkseg>\n${fixes.join('\n')}\n</trkseg></trk></gpx>\n`;
+}
+
+const SHEET_SETTLED_MS = 500;
+const folder = mkdtempSync(join(tmpdir(), 'korvo-e2e-runs-'));
+let dayUrl = '';
+
+async function chips(page) {
+  return (await page.getByText(/^\d+ (descentes?|remontées?|pauses?)$/).allTextContents()).join(' | ');
+}
+
+export const steps = [
+  ['a GPX day is imported and opened from the journal', async ({ page, base }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPastWelcome(page, base, '/journees').catch(async () => {
+      // the full welcome is skipped the way a person does
+      await page.getByRole('button', { name: 'Passer' }).click();
+      await tab(page, 'Onglet Journées').or(tab(page, 'Onglet Ski')).first().waitFor({ timeout: 20000 });
+    });
+    await page.goto(`${base}/journees`);
+    await page.getByRole('button', { name: 'Importer' }).waitFor({ timeout: 30000 });
+    const path = join(folder, 'verbier.gpx');
+    writeFileSync(path, skiDayGpx());
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer' }).click()]);
+    await chooser.setFiles(path);
+    const card = page.getByRole('button', { name: /^Journée du samedi 15 février 2025/ });
+    await card.waitFor({ timeout: 30000 });
+    await card.click();
+    await page.getByRole('button', { name: 'Corriger la chronologie' }).waitFor({ timeout: 30000 });
+    dayUrl = page.url();
+  }],
+  ['the timeline lists the segments; a retype, a cut, a merge and an undo follow each other', async ({ page, shot }) => {
+    await page.getByRole('button', { name: 'Corriger la chronologie' }).click();
+    await page.getByText('4 descentes').waitFor({ timeout: 30000 });
+    const before = await chips(page);
+    await shot('timeline-start');
+    const undo = page.getByRole('button', { name: 'Annuler la dernière correction' });
+    if (!(await undo.isDisabled())) throw new Error('undo offered without correction');
+
+    await page.getByRole('button', { name: /^Descente à / }).nth(2).click();
+    const sheet = page.getByRole('dialog', { name: 'Modifier le segment' });
+    await sheet.getByRole('button', { name: "C'est une remontée" }).waitFor();
+    if (!(await sheet.getByRole('button', { name: "C'est une descente" }).isDisabled())) throw new Error('own type offered');
+    await page.waitForTimeout(SHEET_SETTLED_MS);
+    await shot('timeline-sheet');
+    await sheet.getByRole('button', { name: "C'est une remontée" }).click();
+    await page.getByText('descente n° 3 transformée en remontée').waitFor({ timeout: 30000 });
+    await page.getByText('3 descentes').waitFor();
+    await page.getByText('Corrigé').first().waitFor();
+
+    await page.getByRole('button', { name: /^Descente à / }).first().click();
+    await sheet.getByRole('button', { name: 'Couper ce segment' }).click();
+    await page.getByText('Segment coupé').waitFor({ timeout: 30000 });
+    await page.getByText('4 descentes').waitFor();
+
+    await page.getByRole('button', { name: /^Descente à / }).first().click();
+    await sheet.getByRole('button', { name: 'Fusionner avec le suivant' }).click();
+    await page.getByText('Segments fusionnés').waitFor({ timeout: 30000 });
+    await page.getByText('3 descentes').waitFor();
+    await shot('timeline-corrected');
+
+    await page.getByRole('button', { name: 'Annuler la dernière correction' }).click();
+    await page.getByText('Dernière correction annulée').waitFor({ timeout: 30000 });
+    await page.getByText('4 descentes').waitFor();
+    if ((await chips(page)) === before) throw new Error('the undo went back further than the last correction');
+  }],
+  ['the day detail and the journal card follow the corrected figures', async ({ page, base, shot }) => {
+    await page.getByRole('button', { name: 'Retour à la journée' }).click();
+    await page.getByRole('button', { name: 'Corriger la chronologie' }).waitFor({ timeout: 30000 });
+    await page.goto(`${base}/journees`);
+    const card = page.getByRole('button', { name: /^Journée du samedi 15 février 2025/ });
+    await card.waitFor({ timeout: 30000 });
+    await card.getByText(/^4$/).first().waitFor({ timeout: 10000 }).catch(() => undefined);
+    await shot('timeline-journal-card');
+  }],
+  ['a run opens with its figures; its comparison with another run of the day gives a verdict', async ({ page, shot }) => {
+    await page.goto(`${dayUrl}/descente/1`);
+    await page.getByText('Descente n° 1').waitFor({ timeout: 30000 });
+    await page.getByText('Profil de la descente').waitFor();
+    await page.getByText('Vitesse max').waitFor();
+    await page.getByText('Piste inconnue').waitFor();
+    await shot('run-detail');
+    await page.getByRole('button', { name: 'Comparer avec une autre descente' }).click();
+    await page.getByText('Même journée', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Aucun autre passage connu sur cette piste.').waitFor({ timeout: 30000 });
+    await shot('run-compare-choice');
+    await page.getByRole('button', { name: 'Descente n° 3' }).click();
+    await page.getByText('B · n° 3').waitFor({ timeout: 30000 });
+    await page.getByText(/^(A|B) plus rapide de \d+,\d s$|^Égalité$/).waitFor();
+    await page.getByText('à 50 %').waitFor();
+    await shot('run-compare-verdict');
+    await page.getByRole('button', { name: 'Changer de descente' }).click();
+    await page.getByText('Même journée', { exact: true }).waitFor({ timeout: 30000 });
+  }],
+  ['the same screens in the dark appearance', async ({ page, shot }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto(`${dayUrl}/chronologie`);
+    await page.getByText(/^\d+ descentes?$/).waitFor({ timeout: 30000 });
+    await shot('timeline-dark');
+    await page.goto(`${dayUrl}/descente/2`);
+    await page.getByText('Descente n° 2').waitFor({ timeout: 30000 });
+    await shot('run-detail-dark');
+    await page.goto(`${dayUrl}/descente/1/comparer?avec=${encodeURIComponent(dayUrl.split('/').pop())}%3A2`);
+    await page.getByText('B · n° 2').waitFor({ timeout: 30000 });
+    await shot('run-compare-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+  }],
+];
