@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import { decodeUtf8Text } from './decodeUtf8Text';
 import type { FilePicker, PickedFile } from './FilePicker';
 
 /** What a Node tool or test "picks": it is handed the MIME types asked for. */
@@ -17,7 +18,7 @@ export class PlatformFilePicker implements FilePicker {
   }
 
   async readText(file: PickedFile): Promise<string> {
-    return readFile(PlatformFilePicker.path(file), 'utf8');
+    return decodeUtf8Text(await readFile(PlatformFilePicker.path(file)));
   }
 
   async readBytes(file: PickedFile): Promise<Uint8Array> {
