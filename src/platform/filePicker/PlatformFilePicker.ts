@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { decodeUtf8Text } from './decodeUtf8Text';
 import type { FilePicker, PickedFile } from './FilePicker';
 
 /** What a Node tool or test "picks": it is handed the MIME types asked for. */
@@ -18,7 +17,7 @@ export class PlatformFilePicker implements FilePicker {
   }
 
   async readText(file: PickedFile): Promise<string> {
-    return decodeUtf8Text(await readFile(PlatformFilePicker.path(file)));
+    return readFile(PlatformFilePicker.path(file), 'utf8');
   }
 
   async readBytes(file: PickedFile): Promise<Uint8Array> {
