@@ -1,4 +1,3 @@
-import { GeoMath } from '../../domain/GeoMath';
 import type { GpsPoint } from '../../domain/GpsPoint';
 import { Segment } from '../../domain/Segment';
 import { SkiRules } from '../../domain/SkiRules';
@@ -23,10 +22,12 @@ export class SegmentDetector {
       return [new Segment('pause', only.timestamp, only.timestamp, 0, 0, this.speeds.maxSpeedKmh(points), [only])];
     }
     const altitudes = SegmentDetector.filledAltitudes(this.smoother.smooth(points));
-    return this.classifier.classify(points, altitudes, this.minVerticalM).map(({ type, startIdx, endIdx }) => {
+    // the steps' distances serve twice: for moving and still stretches, then for each segment's distance
+    const stepsM = SegmentRangeClassifier.stepDistancesM(points);
+    return this.classifier.classify(points, altitudes, this.minVerticalM, stepsM).map(({ type, startIdx, endIdx }) => {
       const stretch = points.slice(startIdx, endIdx + 1);
       let distanceM = 0;
-      for (let i = 1; i < stretch.length; i++) distanceM += GeoMath.distanceM(stretch[i - 1]!, stretch[i]!);
+      for (let i = startIdx + 1; i <= endIdx; i++) distanceM += stepsM[i]!;
       return new Segment(
         type,
         points[startIdx]!.timestamp,

@@ -22,10 +22,16 @@ export class SegmentRangeClassifier {
   /** Seconds; repeated timestamps must not divide by zero. */
   static readonly MIN_STEP_S = 0.001;
 
-  classify(points: readonly GpsPoint[], altitudes: readonly number[], minVerticalM: number): IndexRange[] {
+  /** `stepsM` as `stepDistancesM` gives them, for a caller that needs them too. */
+  classify(
+    points: readonly GpsPoint[],
+    altitudes: readonly number[],
+    minVerticalM: number,
+    stepsM: Float64Array = SegmentRangeClassifier.stepDistancesM(points),
+  ): IndexRange[] {
     const n = points.length;
     if (n < 2) return [];
-    const moving = SegmentRangeClassifier.movingFlags(points);
+    const moving = SegmentRangeClassifier.movingFlags(points, stepsM);
     const boundary = new Uint8Array(n);
     boundary[0] = 1;
     boundary[n - 1] = 1;
@@ -53,15 +59,23 @@ export class SegmentRangeClassifier {
     return ranges;
   }
 
+  /** Metres of each step along the track: entry i from point i - 1 to point i, entry 0 nought. */
+  static stepDistancesM(points: readonly GpsPoint[]): Float64Array {
+    const steps = new Float64Array(points.length);
+    for (let i = 1; i < points.length; i++) steps[i] = GeoMath.distanceM(points[i - 1]!, points[i]!);
+    return steps;
+  }
+
   /** 1 where the step into or out of the point is at least walking-still speed; a fix is judged by its faster side. */
-  static movingFlags(points: readonly GpsPoint[]): Uint8Array {
+  static movingFlags(
+    points: readonly GpsPoint[],
+    stepsM: Float64Array = SegmentRangeClassifier.stepDistancesM(points),
+  ): Uint8Array {
     const n = points.length;
     const stepSpeed = new Float64Array(n + 1);
     for (let i = 1; i < n; i++) {
-      const previous = points[i - 1]!;
-      const point = points[i]!;
-      const seconds = Math.max(SegmentRangeClassifier.MIN_STEP_S, (point.timestamp - previous.timestamp) / 1000);
-      stepSpeed[i] = GeoMath.distanceM(previous, point) / seconds;
+      const seconds = Math.max(SegmentRangeClassifier.MIN_STEP_S, (points[i]!.timestamp - points[i - 1]!.timestamp) / 1000);
+      stepSpeed[i] = stepsM[i]! / seconds;
     }
     const moving = new Uint8Array(n);
     const threshold = SegmentRangeClassifier.STATIONARY_SPEED_MPS;

@@ -25,7 +25,8 @@ function isSpace(code: number): boolean {
  * without a readable time is skipped; nothing is sorted or removed otherwise, the import checks the rest.
  *
  * A day of fixes is tens of thousands of points: the text is read in one pass of plain searches, each part of it
- * looked at a bounded number of times, with no regular expression and no copy of a point's text.
+ * looked at a bounded number of times, with no regular expression and no copy of a point's text; values are read
+ * where they stand in the text.
  */
 export class GpxParser {
   /** Never fails: a document it cannot read gives no point, which the import reports. */
@@ -39,7 +40,10 @@ export class GpxParser {
 
   private static scan(text: string): GpsPoint[] {
     const points: GpsPoint[] = [];
-    const coordinates: Coordinates = { lat: undefined, lon: undefined };
+    const tag: StartTag = { end: -1, latFrom: -1, latTo: -1, lonFrom: -1, lonTo: -1 };
+    const time = new ChildElement(text, 'time');
+    const ele = new ChildElement(text, 'ele');
+    const speed = new ChildElement(text, 'speed');
     let at = 0;
     for (;;) {
       const start = text.indexOf(START, at);
@@ -47,35 +51,29 @@ export class GpxParser {
       const nameEnd = start + START.length;
       at = nameEnd;
       if (!GpxParser.endsTagName(text.charCodeAt(nameEnd))) continue; // trkptx, or the end of the text
-      const tagEnd = GpxParser.tagEnd(text, nameEnd);
-      if (tagEnd < 0) break;
+      if (!GpxParser.commonStartTag(text, nameEnd, tag) && !GpxParser.startTag(text, nameEnd, tag)) break;
       // what stands inside a start tag is no element: the scan goes on after it, and reads each tag once
-      at = tagEnd + 1;
-      const selfClosing = text.charCodeAt(tagEnd - 1) === SLASH;
-      GpxParser.coordinates(text, nameEnd, selfClosing ? tagEnd - 1 : tagEnd, coordinates);
-      const { lat, lon } = coordinates;
-      if (lat === undefined || lat === '' || lon === undefined || lon === '') continue;
+      at = tag.end + 1;
+      if (tag.latFrom >= tag.latTo || tag.lonFrom >= tag.lonTo) continue; // missing or empty
 
-      let content = '';
-      if (!selfClosing) {
-        const end = GpxParser.endTag(text, tagEnd + 1);
-        if (end < 0) break;
-        content = text.slice(tagEnd + 1, end);
-        at = GpxParser.afterEndTag(text, end);
+      if (text.charCodeAt(tag.end - 1) === SLASH) {
+        continue; // a self-closing point has no content, hence no time
       }
+      const contentStart = tag.end + 1;
+      const end = GpxParser.endTag(text, contentStart);
+      if (end < 0) break;
+      at = GpxParser.afterEndTag(text, end);
 
-      const time = GpxParser.child(content, '<time>', '</time>');
-      const timestamp = time === null ? null : IsoDateTime.parse(time);
+      if (!time.find(contentStart, end)) continue;
+      const timestamp = IsoDateTime.parseIn(text, time.from, time.to);
       if (timestamp === null) continue;
-      const ele = GpxParser.child(content, '<ele>', '</ele>');
-      const speed = GpxParser.child(content, '<speed>', '</speed>');
       points.push(
         new GpsPoint(
           timestamp,
-          DecimalText.leading(lat) ?? Number.NaN,
-          DecimalText.leading(lon) ?? Number.NaN,
-          ele === null ? null : DecimalText.leading(ele),
-          speed === null ? null : DecimalText.leading(speed),
+          DecimalText.leadingIn(text, tag.latFrom, tag.latTo) ?? Number.NaN,
+          DecimalText.leadingIn(text, tag.lonFrom, tag.lonTo) ?? Number.NaN,
+          ele.find(contentStart, end) ? DecimalText.leadingIn(text, ele.from, ele.to) : null,
+          speed.find(contentStart, end) ? DecimalText.leadingIn(text, speed.from, speed.to) : null,
           null,
         ),
       );
@@ -86,6 +84,44 @@ export class GpxParser {
   private static endsTagName(code: number): boolean {
     // white space, ">" or "/"
     return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d || code === GREATER || code === SLASH;
+  }
+
+  /**
+   * The start tag as writers lay it out, ` lat="…" lon="…">` (either one first, "/>" allowed), found by a few
+   * searches; false for any other layout, which the full reading then takes. It reads what the full reading would.
+   */
+  private static commonStartTag(text: string, from: number, tag: StartTag): boolean {
+    const firstIsLat = text.startsWith(' lat="', from);
+    if (!firstIsLat && !text.startsWith(' lon="', from)) return false;
+    const firstClose = text.indexOf('"', from + 6);
+    if (firstClose < 0 || !text.startsWith(firstIsLat ? '" lon="' : '" lat="', firstClose)) return false;
+    const secondClose = text.indexOf('"', firstClose + 7);
+    if (secondClose < 0) return false;
+    let end = secondClose + 1;
+    if (text.charCodeAt(end) === SLASH) end++;
+    if (text.charCodeAt(end) !== GREATER) return false;
+    tag.end = end;
+    if (firstIsLat) {
+      tag.latFrom = from + 6;
+      tag.latTo = firstClose;
+      tag.lonFrom = firstClose + 7;
+      tag.lonTo = secondClose;
+    } else {
+      tag.lonFrom = from + 6;
+      tag.lonTo = firstClose;
+      tag.latFrom = firstClose + 7;
+      tag.latTo = secondClose;
+    }
+    return true;
+  }
+
+  /** Any start tag: its closing ">" and its `lat` and `lon` values; false when the tag never closes. */
+  private static startTag(text: string, from: number, tag: StartTag): boolean {
+    const end = GpxParser.tagEnd(text, from);
+    if (end < 0) return false;
+    tag.end = end;
+    GpxParser.coordinates(text, from, text.charCodeAt(end - 1) === SLASH ? end - 1 : end, tag);
+    return true;
   }
 
   /** The position of the ">" that closes the tag, skipping any inside quoted attribute values; -1 when none. */
@@ -110,9 +146,8 @@ export class GpxParser {
    * value if one follows ("=", white space allowed around it, then a closed quote), a name alone, a quoted text
    * that closes, or one character of anything else. A run without "=" costs its length once, not its square.
    */
-  private static coordinates(text: string, from: number, to: number, found: Coordinates): void {
-    found.lat = undefined;
-    found.lon = undefined;
+  private static coordinates(text: string, from: number, to: number, found: StartTag): void {
+    found.latFrom = found.latTo = found.lonFrom = found.lonTo = -1;
     let i = from;
     while (i < to) {
       const code = text.charCodeAt(i);
@@ -141,8 +176,13 @@ export class GpxParser {
       if (close < 0) continue;
       i = close + 1;
       if (nameLength !== 3 || !text.startsWith('l', nameStart)) continue;
-      if (found.lat === undefined && text.startsWith('at', nameStart + 1)) found.lat = text.slice(j + 1, close);
-      else if (found.lon === undefined && text.startsWith('on', nameStart + 1)) found.lon = text.slice(j + 1, close);
+      if (found.latFrom < 0 && text.startsWith('at', nameStart + 1)) {
+        found.latFrom = j + 1;
+        found.latTo = close;
+      } else if (found.lonFrom < 0 && text.startsWith('on', nameStart + 1)) {
+        found.lonFrom = j + 1;
+        found.lonTo = close;
+      }
     }
   }
 
@@ -173,20 +213,55 @@ export class GpxParser {
     while (i < text.length && isSpace(text.charCodeAt(i))) i++;
     return i;
   }
-
-  /** The text of the first element `<name>text</name>` of the content whose text holds no "<"; null when none. */
-  private static child(content: string, open: string, close: string): string | null {
-    for (let at = content.indexOf(open); at >= 0; at = content.indexOf(open, at + 1)) {
-      const valueStart = at + open.length;
-      const next = content.indexOf('<', valueStart);
-      if (next < 0) return null; // no later element either
-      if (content.startsWith(close, next)) return content.slice(valueStart, next);
-    }
-    return null;
-  }
 }
 
-interface Coordinates {
-  lat: string | undefined;
-  lon: string | undefined;
+/** Where a start tag's ">" stands and where its `lat` and `lon` values start and end; -1 for a missing value. */
+interface StartTag {
+  end: number;
+  latFrom: number;
+  latTo: number;
+  lonFrom: number;
+  lonTo: number;
+}
+
+/**
+ * The first element `<name>text</name>` of a point's content whose text holds no "<". Points come in document
+ * order, so the next `<name>` found in the text stays the answer until the scan passes it: a file that lacks the
+ * element is searched once through, not once per point.
+ */
+class ChildElement {
+  /** Where the text of the element found last starts and ends. */
+  from = -1;
+  to = -1;
+  private readonly open: string;
+  private readonly close: string;
+  /** The next start tag at or after the last content searched; -1 when the text holds none after it. */
+  private next = -2;
+
+  constructor(
+    private readonly text: string,
+    name: string,
+  ) {
+    this.open = `<${name}>`;
+    this.close = `</${name}>`;
+  }
+
+  /** Whether the content from `start` to `end` (the "<" of its end tag) holds the element; sets `from` and `to`. */
+  find(start: number, end: number): boolean {
+    const text = this.text;
+    let at = this.next;
+    if (at !== -1 && at < start) at = this.next = text.indexOf(this.open, start);
+    while (at !== -1 && at < end) {
+      // the start tag lies whole before `end`, since its only "<" is its first character
+      const valueStart = at + this.open.length;
+      const valueEnd = text.indexOf('<', valueStart);
+      if (valueEnd >= 0 && text.startsWith(this.close, valueEnd)) {
+        this.from = valueStart;
+        this.to = valueEnd;
+        return true;
+      }
+      at = this.next = text.indexOf(this.open, at + 1);
+    }
+    return false;
+  }
 }

@@ -55,7 +55,7 @@ export class IsoDateTime {
    * device's local time; 24:00 only as the end of a day.
    */
   static parse(text: string): number | null {
-    const common = IsoDateTime.parseCommonUtc(text);
+    const common = IsoDateTime.parseCommonUtc(text, 0, text.length);
     if (common !== undefined) return common;
     const match = ISO_FORM.exec(text.trim());
     if (match === null) return null;
@@ -85,29 +85,36 @@ export class IsoDateTime {
     return Number.isFinite(ms) && Math.abs(ms) <= MAX_ABS_MS ? ms : null;
   }
 
+  /** What `parse` gives for `text.slice(from, to)`, without the copy for the common UTC form. */
+  static parseIn(text: string, from: number, to: number): number | null {
+    const common = IsoDateTime.parseCommonUtc(text, from, to);
+    return common !== undefined ? common : IsoDateTime.parse(text.slice(from, to));
+  }
+
   /**
    * The form that GPS files write at every fix, 2024-01-14T09:12:33Z or with a fraction (…33.120Z), read from its
    * characters; undefined for any other text, and for one that does not name a time of the calendar, which the full
    * reading then judges. Only ever gives what the full reading would.
    */
-  private static parseCommonUtc(text: string): number | undefined {
-    const length = text.length;
-    if (length < 20 || text.charCodeAt(length - 1) !== 0x5a) return undefined; // "Z"
-    if (text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d || text.charCodeAt(10) !== 0x54) return undefined;
-    if (text.charCodeAt(13) !== 0x3a || text.charCodeAt(16) !== 0x3a) return undefined;
-    const year = digits(text, 0, 4);
-    const month = digits(text, 5, 2);
-    const day = digits(text, 8, 2);
-    const hour = digits(text, 11, 2);
-    const minute = digits(text, 14, 2);
-    const second = digits(text, 17, 2);
+  private static parseCommonUtc(text: string, from: number, to: number): number | undefined {
+    const length = to - from;
+    if (length < 20 || text.charCodeAt(to - 1) !== 0x5a) return undefined; // "Z"
+    if (text.charCodeAt(from + 4) !== 0x2d || text.charCodeAt(from + 7) !== 0x2d) return undefined;
+    if (text.charCodeAt(from + 10) !== 0x54) return undefined;
+    if (text.charCodeAt(from + 13) !== 0x3a || text.charCodeAt(from + 16) !== 0x3a) return undefined;
+    const year = digits(text, from, 4);
+    const month = digits(text, from + 5, 2);
+    const day = digits(text, from + 8, 2);
+    const hour = digits(text, from + 11, 2);
+    const minute = digits(text, from + 14, 2);
+    const second = digits(text, from + 17, 2);
     if (year < 0 || month < 1 || month > 12 || day < 1 || day > CivilCalendar.daysInMonth(year, month)) return undefined;
     if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
     let millis = 0;
     if (length > 20) {
-      if (text.charCodeAt(19) !== 0x2e || length === 21) return undefined; // ".", then at least one digit
+      if (text.charCodeAt(from + 19) !== 0x2e || length === 21) return undefined; // ".", then at least one digit
       // the first three digits count, the others are only checked to be digits
-      for (let i = 20, scale = 100; i < length - 1; i++, scale /= 10) {
+      for (let i = from + 20, scale = 100; i < to - 1; i++, scale /= 10) {
         const digit = text.charCodeAt(i) - 0x30;
         if (digit < 0 || digit > 9) return undefined;
         if (scale >= 1) millis += digit * scale;

@@ -130,3 +130,81 @@ describe('fast paths of the number and time readers', () => {
     expect(read).toBeGreaterThan(500); // the cases are not all refused
   });
 });
+
+// Values are read where they stand in the text: each reader in place must give what it gives on the copied text.
+describe('readers of a value in place', () => {
+  const pick = (random: SeededRandom, alphabet: string, length: number) =>
+    Array.from({ length }, () => alphabet[random.int(0, alphabet.length - 1)]).join('');
+  const digits = (random: SeededRandom, count: number) => pick(random, '0123456789', count);
+
+  /** Numerals as writers and broken files give them: up to 24 digits, up to 25 decimals, signs, exponents, junk. */
+  function numeral(random: SeededRandom): string {
+    const sign = random.chance(0.3) ? pick(random, '+-', 1) : '';
+    const whole = random.chance(0.1) ? '' : random.chance(0.2) ? '0' : digits(random, random.int(1, 24));
+    const decimals = random.chance(0.2) ? '' : `.${random.chance(0.2) ? '0'.repeat(random.int(1, 22)) : ''}${digits(random, random.int(0, 25))}`;
+    const exponent = random.chance(0.1) ? `${pick(random, 'eE', 1)}${pick(random, '+-', random.int(0, 1))}${digits(random, random.int(0, 3))}` : '';
+    const after = random.chance(0.3) ? pick(random, ' .e<"xN9', random.int(1, 3)) : '';
+    return `${random.chance(0.05) ? ' ' : ''}${sign}${whole}${decimals}${exponent}${after}`;
+  }
+
+  it('reads a leading decimal in place as on its own text', () => {
+    const random = new SeededRandom(21);
+    const fixed = ['9007199254740991', '9007199254740993', '900719925474099.3', '90071992547409.93', '0.1', '-0', '-0.000', '+.5',
+      '5.', '.', '', '-', '1.5e3', '4.9406564584124654e-324', `0.${'0'.repeat(21)}1`, `0.${'0'.repeat(22)}1`, '1'.repeat(30),
+      '46.019061453034375', '7.068424539572352', '0.08645824431441725', '1499.8939056764357'];
+    const texts = [...fixed, ...Array.from({ length: 20_000 }, () => numeral(random))];
+    for (const value of texts) {
+      // the value between other text, which the reader must not look at
+      const text = `${digits(random, 2)}${value}${digits(random, 2)}`;
+      const read = DecimalText.leadingIn(text, 2, text.length - 2);
+      expect({ value, read }).toEqual({ value, read: DecimalText.leading(value) });
+    }
+  });
+
+  it('reads a time in place as on its own text', () => {
+    const random = new SeededRandom(22);
+    const texts = ['2024-02-29T23:59:59.9999Z', '2024-01-14T24:00:00Z', '2024-01-14T09:12:33.Z', '2024-01-14T09:12:33Z', ''];
+    for (let n = 0; n < 5000; n++) {
+      const fraction = random.chance(0.4) ? '' : `.${pick(random, '0159', random.int(0, 5))}`;
+      texts.push(`20${digits(random, 2)}-${pick(random, '01', 1)}${digits(random, 1)}-${pick(random, '0123', 1)}${digits(random, 1)}` +
+        `${pick(random, 'Tt ', 1)}${pick(random, '012', 1)}${digits(random, 1)}:${pick(random, '056', 1)}${digits(random, 1)}:` +
+        `${pick(random, '056', 1)}${digits(random, 1)}${fraction}${pick(random, 'ZZZz+', 1)}`);
+    }
+    for (const value of texts) {
+      const text = `Z9:${value}Z-`;
+      expect({ value, ms: IsoDateTime.parseIn(text, 3, text.length - 2) }).toEqual({ value, ms: IsoDateTime.parse(value) });
+    }
+  });
+
+  it('reads documents of writers’ layouts, odd points among them, as the plain rules do', () => {
+    const random = new SeededRandom(23);
+    const parser = new GpxParser();
+    const element = (name: string) => {
+      if (random.chance(0.15)) return '';
+      const value = name === 'time' ? `2024-02-03T08:${digits(random, 1)}${digits(random, 1)}:0${digits(random, 1)}${random.chance(0.5) ? `.${digits(random, 3)}` : ''}Z` : numeral(random);
+      return random.chance(0.05) ? `<${name}>${value}<b/></${name}>` : `<${name}>${value}</${name}>`;
+    };
+    let found = 0;
+    for (let n = 0; n < 400; n++) {
+      // whole documents that lack one element in every point, or hold it only far apart
+      const lacking = random.chance(0.3) ? pick(random, 'tes', 1) : '';
+      const body = Array.from({ length: random.int(1, 30) }, () => {
+        const lat = random.chance(0.9) ? `lat="${numeral(random)}"` : `lat='${numeral(random)}'`;
+        const lon = random.chance(0.9) ? `lon="${numeral(random)}"` : `lon = "${numeral(random)}"`;
+        const attributes = random.chance(0.8) ? ` ${lat} ${lon}` : random.chance(0.5) ? ` ${lon} ${lat}` : ` ${lat} x="a>b" ${lon}`;
+        if (random.chance(0.05)) return `<trkpt${attributes}${random.chance(0.5) ? '/' : ' /'}>`;
+        const children = ['ele', 'time', 'speed'].filter((name) => !lacking.includes(name[0]!)).map(element);
+        if (random.chance(0.3)) children.reverse();
+        const end = random.chance(0.95) ? '</trkpt>' : random.chance(0.5) ? '</trkpt >' : '</trkptx>';
+        return `\n<trkpt${attributes}>\n  ${children.join('\n  ')}<extensions>${element('speed')}</extensions>\n${end}`;
+      });
+      const text = gpxDocument(body.join(''));
+      const points = parser.parse(text);
+      found += points.length;
+      expect({ text, points }).toEqual({ text, points: plainRead(text) });
+    }
+    expect(found).toBeGreaterThan(1000); // most points are read
+  });
+});
+
+const gpxDocument = (body: string) => `<?xml version="1.0"?><gpx><trk><trkseg>${body}</trkseg></trk></gpx>`;
