@@ -3,49 +3,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openPastWelcome, tab } from './appShell.mjs';
+import { verbierFixes, verbierGpx } from './support/verbierDay.mjs';
 
-const BASE = { lat: 46.0967, lon: 7.2286 };
 const START = Date.UTC(2025, 1, 15, 8, 0);
-const STEP_S = 2;
-
-/** Four lift rides and four runs down the same slope near Verbier, a fix every two seconds. */
-function skiDayGpx() {
-  const fixes = [];
-  let x = 0;
-  let y = 0;
-  let ele = 1500;
-  let t = 0;
-  const push = () => {
-    const lat = BASE.lat + y / 111320;
-    const lon = BASE.lon + x / (111320 * Math.cos((BASE.lat * Math.PI) / 180));
-    fixes.push(`<trkpt lat="${lat.toFixed(6)}" lon="${lon.toFixed(6)}"><ele>${ele.toFixed(1)}</ele><time>${new Date(START + t * 1000).toISOString()}</time></trkpt>`);
-  };
-  const hold = (seconds) => {
-    for (let s = 0; s < seconds; s += STEP_S) {
-      t += STEP_S;
-      push();
-    }
-  };
-  const move = (seconds, speed, climbPerS, heading) => {
-    for (let s = 0; s < seconds; s += STEP_S) {
-      t += STEP_S;
-      x += Math.cos(heading) * speed * STEP_S;
-      y += Math.sin(heading) * speed * STEP_S;
-      ele += climbPerS * STEP_S;
-      push();
-    }
-  };
-  push();
-  for (let cycle = 0; cycle < 4; cycle++) {
-    hold(90);
-    move(360, 4.5, 400 / 360, Math.PI / 2);
-    hold(90);
-    const speed = 10 + cycle;
-    move(Math.round(400 / (speed * 0.11)), speed, -speed * 0.11, -Math.PI / 2);
-  }
-  hold(120);
-  return `<?xml version="1.0" encoding="UTF-8"?>\n<gpx version="1.1" creator="korvo-e2e" xmlns="http://www.topografix.com/GPX/1/1"><trk><name>Verbier</name><trkseg>\n${fixes.join('\n')}\n</trkseg></trk></gpx>\n`;
-}
 
 const SHEET_SETTLED_MS = 500;
 const folder = mkdtempSync(join(tmpdir(), 'korvo-e2e-runs-'));
@@ -66,7 +26,7 @@ export const steps = [
     await page.goto(`${base}/journees`);
     await page.getByRole('button', { name: 'Importer' }).waitFor({ timeout: 30000 });
     const path = join(folder, 'verbier.gpx');
-    writeFileSync(path, skiDayGpx());
+    writeFileSync(path, verbierGpx(verbierFixes(), START));
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer' }).click()]);
     await chooser.setFiles(path);
     const card = page.getByRole('button', { name: /^Journée du samedi 15 février 2025/ });
