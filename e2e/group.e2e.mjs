@@ -1,6 +1,7 @@
 // The group screens in the browser, against the portal stand-in on 127.0.0.1 (started here, stopped by the last
 // step): the missing-token state, an invite link redeemed, the group tab with its podium for each criterion, the
-// live friends map, and the live sharing switched off with its withdrawal.
+// live friends map on the tile stand-in, the live sharing switched on with a day's position sent to the portal and
+// switched off with its withdrawal, then the same screens in dark, chosen in the settings.
 import { tsImport } from 'tsx/esm/api';
 import { openPastWelcome, tab } from './appShell.mjs';
 
@@ -33,6 +34,22 @@ live.positions.set('zoe', { lat: 46.09, lon: 7.19, alt: 1890, speed_kmh: 0, acti
 portal.addUser('jeton-marc', 'marc');
 
 const settle = (page) => page.waitForTimeout(400);
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const shareSwitch = (page) => page.getByRole('switch', { name: 'Partager ma position', exact: true });
+const DARK_CANVAS = 'rgb(14, 16, 18)';
+const hasDarkCanvas = (page) =>
+  page.evaluate((dark) => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundColor === dark), DARK_CANVAS);
+/** A tile of the topographic raster service (z/x/y.png at the services' root), asked of the tile stand-in. */
+const isTopoTile = (url, tiles) => url.startsWith(tiles) && /^\/\d+\/\d+\/\d+\.png$/.test(new URL(url).pathname);
+const topoTiles = [];
+
+async function waitUntil(check, failure, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(failure);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 const invite = `/connecter?serveur=${encodeURIComponent(portal.baseUrl)}&code=INVITE-E2E`;
 
 export const steps = [
@@ -96,31 +113,116 @@ export const steps = [
     },
   ],
   [
-    'le partage en direct s’active, les potes sont sur la carte, puis le retrait',
-    async ({ page, shot }) => {
+    'le partage en direct s’active et les potes sont sur la carte, ses tuiles venant du stand-in',
+    async ({ page, tiles, shot }) => {
+      if (tiles) page.on('request', (request) => isTopoTile(request.url(), tiles) && topoTiles.push(request.url()));
       await page.mouse.wheel(0, -3000);
       const toggle = page.getByRole('switch', { name: 'Partager ma position pendant que je skie' });
       await toggle.scrollIntoViewIfNeeded();
       await toggle.click();
-      await page.waitForFunction(() => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'true');
+      await waitUntil(async () => (await toggle.getAttribute('aria-checked')) === 'true', 'le partage n’est pas affiché actif');
       await page.getByRole('button', { name: 'Voir les potes en direct' }).click();
       await page.getByRole('button', { name: 'marc, voir sur la carte' }).waitFor({ timeout: 20000 });
       await page.getByLabel('marc, il y a 0 min').waitFor();
       await page.getByText('© OpenTopoMap', { exact: false }).waitFor();
-      await settle(page);
-      await shot('ribambe-direct');
       await page.getByRole('button', { name: 'zoe, voir sur la carte' }).click();
-      const share = page.getByRole('switch', { name: 'Partager ma position' });
-      if ((await share.getAttribute('aria-checked')) !== 'true') throw new Error('le partage n’est pas affiché actif');
-      await share.click();
-      const deadline = Date.now() + 10000;
-      while (portal.requests('DELETE', '/ski/api/position').length === 0) {
-        if (Date.now() > deadline) throw new Error('aucun retrait de la position');
-        await page.waitForTimeout(100);
+      if (tiles) await waitUntil(() => topoTiles.length > 0, 'aucune tuile topographique demandée au stand-in');
+      await page.waitForTimeout(1500);
+      await shot('ribambe-direct-clair');
+      if ((await shareSwitch(page).getAttribute('aria-checked')) !== 'true') throw new Error('le partage n’est pas affiché actif');
+      // switching on sends nothing by itself: the position goes out with the fixes of a recorded day
+      if (portal.requests('POST', '/ski/api/position').length !== 0) throw new Error('position envoyée sans journée');
+      await page.goBack();
+      await page.getByText('Fil de la ribambe').waitFor({ timeout: 20000 });
+    },
+  ],
+  [
+    'une journée démarrée dans l’onglet Ski envoie la position au portail',
+    async ({ page }) => {
+      await tab(page, 'Onglet Ski').click();
+      await button(page, 'Démarrer la journée').click({ timeout: 30000 });
+      await page.getByLabel(/^Enregistrement en cours, durée /).first().waitFor({ timeout: 20000 });
+      await waitUntil(() => portal.requests('POST', '/ski/api/position').length > 0, 'aucune position envoyée', 40000);
+      const [sent] = portal.requests('POST', '/ski/api/position');
+      if (sent.bearer !== TOKEN) throw new Error('position envoyée sans le jeton du lien');
+      const body = JSON.parse(sent.body);
+      // the web build's simulated day runs around 46.1 N, 7.25 E
+      if (Math.abs(body.lat - 46.1) > 0.05 || Math.abs(body.lon - 7.25) > 0.05) {
+        throw new Error(`position envoyée inattendue : ${sent.body}`);
       }
+      if (!live.positions.has('lea')) throw new Error('le portail ne tient pas la position de lea');
+    },
+  ],
+  [
+    'le partage coupé sur la carte des potes retire la position du portail',
+    async ({ page, shot }) => {
+      await tab(page, 'Onglet La Ribambe').click();
+      await page.getByRole('button', { name: 'Voir les potes en direct' }).click();
+      await page.getByRole('button', { name: 'marc, voir sur la carte' }).waitFor({ timeout: 20000 });
+      await shareSwitch(page).click();
+      await waitUntil(() => portal.requests('DELETE', '/ski/api/position').length > 0, 'aucun retrait de la position');
       const [withdrawal] = portal.requests('DELETE', '/ski/api/position');
       if (withdrawal.bearer !== TOKEN) throw new Error('retrait sans le jeton du lien');
+      if (live.positions.has('lea')) throw new Error('la position de lea reste sur le portail');
+      await waitUntil(async () => (await shareSwitch(page).getAttribute('aria-checked')) === 'false', 'le partage reste affiché actif');
       await shot('ribambe-direct-arret');
+      // the day goes on without sharing; it is then discarded, which leaves the Ski tab idle
+      await page.goBack();
+      await tab(page, 'Onglet Ski').click();
+      await button(page, 'Terminer la journée').click({ timeout: 20000 });
+      await button(page, 'Supprimer sans enregistrer').click();
+      await button(page, 'Supprimer').click({ timeout: 10000 });
+      await button(page, 'Démarrer la journée').waitFor({ timeout: 20000 });
+      await page.getByText('Journée supprimée').waitFor();
+      // its toast shows for 3.2 s, then fades: the next screenshots are taken without it
+      await page.waitForTimeout(4000);
+    },
+  ],
+  [
+    'la ribambe et la carte des potes en sombre, choisi dans les réglages',
+    async ({ page, tiles, shot }) => {
+      // through the app's own buttons: a reload would forget the token, which the web build keeps in memory only
+      await button(page, 'Ouvrir les réglages').click();
+      await page.getByRole('heading', { name: 'Réglages' }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: /^Apparence/ }).click();
+      await page.getByRole('dialog', { name: 'Apparence' }).getByRole('radio', { name: 'Sombre' }).click();
+      await page.getByRole('button', { name: /^Apparence\. Sombre/ }).waitFor({ timeout: 10000 });
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(500);
+      await button(page, 'Retour').click();
+      await tab(page, 'Onglet La Ribambe').click();
+      await page.getByText('Fil de la ribambe').waitFor({ timeout: 20000 });
+      // the wheel scrolls what is under the pointer: the screen's list, not the tab bar last clicked
+      await page.mouse.move(195, 420);
+      await page.mouse.wheel(0, -3000);
+      await settle(page);
+      if (!(await hasDarkCanvas(page))) throw new Error('la ribambe n’est pas sombre');
+      await shot('ribambe-sombre');
+      await page.mouse.wheel(0, 1400);
+      await settle(page);
+      await shot('ribambe-fil-sombre');
+      await page.mouse.wheel(0, -3000);
+      const before = topoTiles.length;
+      await page.getByRole('button', { name: 'Voir les potes en direct' }).click();
+      await page.getByRole('button', { name: 'marc, voir sur la carte' }).waitFor({ timeout: 20000 });
+      if (tiles) await waitUntil(() => topoTiles.length > before, 'aucune tuile demandée en sombre');
+      await page.waitForTimeout(1500);
+      await shot('ribambe-direct-sombre');
+    },
+  ],
+  [
+    'sans jeton et l’invitation, en sombre',
+    async ({ page, base, shot }) => {
+      // a reload forgets the web build's token: the group screen asks for it again
+      await page.goto(`${base}/ribambe`);
+      await page.getByText('Jeton requis').waitFor({ timeout: 30000 });
+      if (!(await hasDarkCanvas(page))) throw new Error('le mode sombre n’a pas survécu au rechargement');
+      await shot('ribambe-jeton-requis-sombre');
+      await page.goto(`${base}${invite}`);
+      await page.getByText('Rejoindre La Ribambe').waitFor({ timeout: 30000 });
+      await shot('invitation-sombre');
+      await page.getByRole('button', { name: 'Pas maintenant' }).click();
+      await tab(page, 'Onglet Ski').waitFor({ timeout: 20000 });
     },
   ],
   [

@@ -1,6 +1,8 @@
 // Browser tests of the web export: serves dist/ on a free loopback port and drives the system's Chromium through
 // playwright-core. Every e2e/*.e2e.mjs exports `steps`: a list of [name, async ({ page, base }) => {}].
 // Chromium comes from CHROMIUM_PATH or PATH; without one the run is skipped, unless E2E_REQUIRED=1 (CI) fails it.
+// The maps draw from the tile stand-in (test/support/tileStandIn.ts), started here at the loopback address the web
+// export was given in EXPO_PUBLIC_MAP_TILE_STAND_IN (http://127.0.0.1:47613 unless set) and stopped at the end.
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -86,12 +86,24 @@ async function open(folder: string, fileName: string) {
   return { database, data: DataModule.build(database) };
 }
 
-async function gpx(folder: string) {
+/** The long GPX day of the benchmark, as our own writer gives it. */
+function gpxDay(): string {
   const points = generateSkiDay({ seed: 21, intervalS: 1, durationS: GPX_FIXES + 600, faults: false }).points.slice(
     0,
     GPX_FIXES,
   );
-  const text = new GpxExporter().toGpx(points, 'Banc d’essai');
+  return new GpxExporter().toGpx(points, 'Banc d’essai');
+}
+
+/** Writes that day to day.gpx in the folder, for the comparison of whole processes. */
+async function gpxFile(folder: string) {
+  const text = gpxDay();
+  writeFileSync(join(folder, 'day.gpx'), text);
+  return { fixes: GPX_FIXES, fileMB: text.length / MB };
+}
+
+async function gpx(folder: string) {
+  const text = gpxDay();
   const { data } = await open(folder, 'gpx.db');
   const importer = new DayImporter(data.days, data.tracks, new TrackAnalyzer(), undefined, undefined, new ResortLocator(new StaticResortCatalog()));
   const base = baseline();
@@ -183,6 +195,7 @@ async function importManyDays(folder: string) {
 
 const PHASES: Record<string, (folder: string) => Promise<unknown>> = {
   gpx,
+  gpxFile,
   populate,
   export: exportSeason,
   import: importSeason,

@@ -123,7 +123,10 @@ export class TileStandIn {
       }
       response.writeHead(200, { 'Content-Type': answer.type }).end(answer.body);
     });
-    await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', resolve);
+    });
     baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     return new TileStandIn(server, baseUrl, requests);
   }

@@ -1,5 +1,5 @@
 import { SegmentMatcher } from '../skiArea/SegmentMatcher';
-import { isPiste, type SkiAreaFeature } from '../skiArea/SkiAreaMap';
+import { isPiste, type SkiAreaFeature, type SkiAreaMap } from '../skiArea/SkiAreaMap';
 import type { SkiAreaService } from '../skiArea/SkiAreaService';
 import type { ComparableRunCandidate } from './ComparableRunCandidate';
 import type { ComparisonRequest } from './ComparisonRequest';
@@ -20,6 +20,15 @@ export class SamePisteRunFinder {
     if (request.resortId === null) return [];
     const map = await this.skiAreas.getForResort(request.resortId);
     if (map === null) return [];
+    return this.findOnMap(request, map);
+  }
+
+  /**
+   * The same as `find` on the resort's map the caller already holds: nothing is read again, so a screen that asks
+   * at every refresh keeps the one map and its matching index.
+   */
+  async findOnMap(request: ComparisonRequest, map: SkiAreaMap): Promise<ComparableRunCandidate[]> {
+    if (request.resortId === null) return [];
     const matched: readonly SkiAreaFeature[] = SegmentMatcher.match(request.segment, map);
     const piste = matched.find(isPiste);
     if (piste === undefined) return [];

@@ -9,6 +9,17 @@ const ISO_FORM =
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
+/** The number written by `count` decimal digits from `from`; -1 when one of them is no digit. */
+function digits(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - 0x30;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
 /**
  * ISO 8601 date-times written and read by our own code: engines disagree on what `Date.parse` accepts beyond the
  * strict ECMAScript form and on how `toISOString` treats the edges, and files must read the same everywhere.
@@ -44,6 +55,8 @@ export class IsoDateTime {
    * device's local time; 24:00 only as the end of a day.
    */
   static parse(text: string): number | null {
+    const common = IsoDateTime.parseCommonUtc(text);
+    if (common !== undefined) return common;
     const match = ISO_FORM.exec(text.trim());
     if (match === null) return null;
     const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone] = match;
@@ -70,6 +83,38 @@ export class IsoDateTime {
       ms = IsoDateTime.localMs(year, month, day, hour, minute, second, millis);
     }
     return Number.isFinite(ms) && Math.abs(ms) <= MAX_ABS_MS ? ms : null;
+  }
+
+  /**
+   * The form that GPS files write at every fix, 2024-01-14T09:12:33Z or with a fraction (…33.120Z), read from its
+   * characters; undefined for any other text, and for one that does not name a time of the calendar, which the full
+   * reading then judges. Only ever gives what the full reading would.
+   */
+  private static parseCommonUtc(text: string): number | undefined {
+    const length = text.length;
+    if (length < 20 || text.charCodeAt(length - 1) !== 0x5a) return undefined; // "Z"
+    if (text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d || text.charCodeAt(10) !== 0x54) return undefined;
+    if (text.charCodeAt(13) !== 0x3a || text.charCodeAt(16) !== 0x3a) return undefined;
+    const year = digits(text, 0, 4);
+    const month = digits(text, 5, 2);
+    const day = digits(text, 8, 2);
+    const hour = digits(text, 11, 2);
+    const minute = digits(text, 14, 2);
+    const second = digits(text, 17, 2);
+    if (year < 0 || month < 1 || month > 12 || day < 1 || day > CivilCalendar.daysInMonth(year, month)) return undefined;
+    if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
+    let millis = 0;
+    if (length > 20) {
+      if (text.charCodeAt(19) !== 0x2e || length === 21) return undefined; // ".", then at least one digit
+      // the first three digits count, the others are only checked to be digits
+      for (let i = 20, scale = 100; i < length - 1; i++, scale /= 10) {
+        const digit = text.charCodeAt(i) - 0x30;
+        if (digit < 0 || digit > 9) return undefined;
+        if (scale >= 1) millis += digit * scale;
+      }
+    }
+    const days = CivilCalendar.daysFromCivil(year, month, day);
+    return days * MS_PER_DAY + ((hour * 60 + minute) * 60 + second) * 1000 + millis;
   }
 
   private static offsetMs(zone: string): number | null {

@@ -1,11 +1,16 @@
 import { Zip, ZipDeflate } from 'fflate';
 import type { TimeSlice } from './TimeSlice';
 
-const DEFLATE_LEVEL = 6;
+/**
+ * DEFLATE's fastest level. A season's backup is mostly point tables, whose JSON repeats the same keys at every fix:
+ * level 1 finds nearly all of that repetition, and writes such an archive about 2 times faster than level 6 for some
+ * 6 % more bytes (the season of the benchmark: 75 MB instead of 71 MB). Any ZIP reader reads either level.
+ */
+const DEFLATE_LEVEL = 1;
 
 /**
- * Builds a ZIP archive entry by entry: each entry is deflated (level 6) as soon as it is added and only its
- * compressed bytes are kept, so a writer never holds more than one entry's plain data at a time.
+ * Builds a ZIP archive entry by entry: each entry is deflated as soon as it is added and only its compressed bytes
+ * are kept, so a writer never holds more than one entry's plain data at a time.
  */
 export class ZipWriter {
   private readonly chunks: Uint8Array[] = [];

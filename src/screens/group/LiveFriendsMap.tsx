@@ -6,6 +6,7 @@ import { useMapTileServices } from '../../app/map/MapTileServicesContext';
 import { MapStyleFactory } from '../../app/map/style/MapStyleFactory';
 import { MapTileServices } from '../../app/map/style/MapTileServices';
 import type { ThemePalette } from '../../app/theme/palettes';
+import { withAlpha } from '../../app/theme/withAlpha';
 import { useTheme } from '../../app/theme/useTheme';
 import type { MapCamera } from '../../platform/map/MapComponents';
 import { PlatformMap } from '../../platform/map/PlatformMap';
@@ -102,10 +103,16 @@ export function LiveFriendsMap({ friends, myPos, selectedFriend, onSelectFriend 
                   {InitialsFormatter.format(friend.name)}
                 </Text>
               </View>
+              {/* the topographic tiles stay light in the dark theme: the label sits on its own backing to stay legible */}
               <Text
                 style={[
                   styles.minutes,
-                  { color: colors.textPrimary, fontFamily: fonts.semibold, textShadowColor: colors.bgCanvas },
+                  {
+                    color: colors.textPrimary,
+                    backgroundColor: withAlpha(colors.bgCanvas, 0.85),
+                    fontFamily: fonts.semibold,
+                    textShadowColor: colors.bgCanvas,
+                  },
                 ]}
               >
                 {liveFriendMinutes(friend)}
@@ -133,5 +140,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { fontSize: 12 },
-  minutes: { fontSize: 10, textShadowRadius: 3, textShadowOffset: { width: 0, height: 0 } },
+  minutes: {
+    fontSize: 10,
+    marginTop: 2,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 0 },
+  },
 });

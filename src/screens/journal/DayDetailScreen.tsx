@@ -17,6 +17,11 @@ import { DayStatsGrid } from './day/DayStatsGrid';
 import { ExportGpxButton } from './day/ExportGpxButton';
 import { ElevationChart } from './day/ElevationChart';
 import { SyncBadge } from './day/SyncBadge';
+import { SectionLabel } from '../../app/components/SectionLabel';
+import { DayHeartRateCard } from './heartRate/DayHeartRateCard';
+import { ReplayControls } from './replay/ReplayControls';
+import { useReplay } from './replay/useReplay';
+import { DayShareCard } from './share/DayShareCard';
 import { DayCompanionsCard } from './day/cards/DayCompanionsCard';
 import { DayExpensesCard } from './day/cards/DayExpensesCard';
 import { DayPisteSummaryCard } from './day/cards/DayPisteSummaryCard';
@@ -41,6 +46,7 @@ export function DayDetailScreen() {
   const model = useDay(id);
   const { records } = useSeason();
   const { day, analysis, profile, mapData, mapBounds, speedMapData, points, resortMatch, runNumbers } = model;
+  const replay = useReplay(points);
   const resortId = resortMatch?.resort.id;
   const segments = analysis?.segments ?? NO_SEGMENTS;
   const labels = useSegmentLabels(resortId, segments);
@@ -80,12 +86,22 @@ export function DayDetailScreen() {
         {hero ? (
           <MapHeroFrame
             height={300}
-            overlayTop={<DayHeroOverlay onBack={back} hasReplay={false} playing={false} onToggleReplay={() => undefined} />}
+            overlayTop={
+              <DayHeroOverlay
+                onBack={back}
+                hasReplay={replay.hasReplay}
+                playing={replay.playing}
+                onToggleReplay={replay.toggle}
+                shareContent={<DayShareCard day={day} segments={segments} pisteSummary={summary} labels={labels} />}
+              />
+            }
           >
             <DayMap
               data={labelled}
               bounds={mapBounds}
               speedData={speedMapData}
+              replayPoint={replay.point}
+              replayPointIndex={replay.playing ? replay.pointIndex : undefined}
               points={points}
               resortId={resortId}
               initialMode="speed"
@@ -121,7 +137,23 @@ export function DayDetailScreen() {
             <Chip>{`${Formatters.durationShort(stats.skiingTimeS)} de ski`}</Chip>
             <Chip>{`${Formatters.altitudeM(stats.maxAltitudeM)} m max`}</Chip>
           </View>
-          <ElevationChart profile={profile} />
+          <ElevationChart profile={profile} replayTimestamp={replay.timestamp} />
+          {replay.hasReplay ? (
+            <View style={styles.replay}>
+              <SectionLabel>Relecture</SectionLabel>
+              <ReplayControls
+                point={replay.point}
+                start={points[0]!.timestamp}
+                end={points[points.length - 1]!.timestamp}
+                timestamp={replay.timestamp}
+                playing={replay.playing}
+                speed={replay.speed}
+                onToggle={replay.toggle}
+                onSeek={replay.seek}
+                onSpeed={replay.setSpeed}
+              />
+            </View>
+          ) : null}
           <ExportGpxButton day={day} />
           <DayPisteSummaryCard summary={summary} />
           <DayLiftTimeCard segments={segments} />
@@ -131,6 +163,7 @@ export function DayDetailScreen() {
             runNumbers={runNumbers}
             onOpenRun={(run) => router.push({ pathname: '/jour/[id]/descente/[index]', params: { id: day.id, index: String(run) } })}
           />
+          <DayHeartRateCard day={day} />
           <DayExpensesCard day={{ date: day.date, resortName: day.resortName, dayPriceChf: null }} />
           <DayCompanionsCard day={day} />
           <DayTimelineEntryRow onPress={() => router.push({ pathname: '/jour/[id]/chronologie', params: { id: day.id } })} />
@@ -148,4 +181,5 @@ const styles = StyleSheet.create({
   bodyWithoutHero: { paddingTop: 24 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   title: { fontSize: 26 },
+  replay: { gap: 8 },
 });

@@ -25,15 +25,21 @@ export function LiveMapScreen() {
   // the wall clock since the start: it keeps counting while the day is paused
   const now = useNow(true);
   const [collapsed, setCollapsed] = useState(false);
+  const [cardHeight, setCardHeight] = useState(0);
   const { activeDay, live } = state;
   const elapsedS = elapsedSeconds(activeDay, now);
   const top = Math.max(insets.top, 16);
   const bottom = Math.max(insets.bottom, 16);
   const stats = live?.stats ?? null;
+  const withCard = activeDay !== null && live !== null;
+  // the map ends at the card's upper edge: its middle, where the camera keeps the skier, and its credit line stay in sight
+  const mapBottom = withCard && cardHeight > 0 ? bottom + cardHeight : 0;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bgCanvas }]}>
-      <LiveMap fullScreen />
+      <View style={[styles.map, { bottom: mapBottom }]}>
+        <LiveMap fullScreen />
+      </View>
       <View style={[styles.top, { top }]} pointerEvents="box-none">
         <IconButton
           icon={ChevronLeft}
@@ -43,39 +49,41 @@ export function LiveMapScreen() {
         />
         <MapStyleToggle />
       </View>
-      {activeDay !== null && live !== null ? (
-        <GlassCard style={[styles.card, { bottom }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={collapsed ? 'Afficher les chiffres' : 'Réduire les chiffres'}
-            accessibilityState={{ expanded: !collapsed }}
-            onPress={() => setCollapsed((value) => !value)}
-            style={styles.header}
-          >
-            <View style={styles.headerText}>
-              <Text style={[styles.elapsed, { color: colors.textPrimary, fontFamily: fonts.number }]}>
-                {Formatters.durationHms(elapsedS)}
-              </Text>
-              <Text style={[styles.line, { color: colors.textSecondary, fontFamily: fonts.medium }]}>
-                {`${Formatters.elevationM(stats?.verticalDescentM ?? 0)} m · ${Formatters.speedKmh(stats?.maxSpeedKmh)} km/h max`}
-              </Text>
-            </View>
-            {collapsed ? (
-              <ChevronUp size={22} color={colors.textSecondary} />
-            ) : (
-              <ChevronDown size={22} color={colors.textSecondary} />
-            )}
-          </Pressable>
-          {!collapsed ? (
-            <View style={styles.body}>
-              <Text style={[styles.speed, { color: colors.textPrimary, fontFamily: fonts.mono }]}>
-                {Formatters.speedKmh(state.currentSpeedKmh)}
-                <Text style={[styles.speedUnit, { color: colors.textSecondary, fontFamily: fonts.medium }]}> km/h</Text>
-              </Text>
-              <LiveStatsGrid stats={stats} altitudeM={state.currentAltitudeM} />
-            </View>
-          ) : null}
-        </GlassCard>
+      {withCard ? (
+        <View style={[styles.cardPlace, { bottom }]} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
+          <GlassCard style={styles.card}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={collapsed ? 'Afficher les chiffres' : 'Réduire les chiffres'}
+              accessibilityState={{ expanded: !collapsed }}
+              onPress={() => setCollapsed((value) => !value)}
+              style={styles.header}
+            >
+              <View style={styles.headerText}>
+                <Text style={[styles.elapsed, { color: colors.textPrimary, fontFamily: fonts.number }]}>
+                  {Formatters.durationHms(elapsedS)}
+                </Text>
+                <Text style={[styles.line, { color: colors.textSecondary, fontFamily: fonts.medium }]}>
+                  {`${Formatters.elevationM(stats?.verticalDescentM ?? 0)} m · ${Formatters.speedKmh(stats?.maxSpeedKmh)} km/h max`}
+                </Text>
+              </View>
+              {collapsed ? (
+                <ChevronUp size={22} color={colors.textSecondary} />
+              ) : (
+                <ChevronDown size={22} color={colors.textSecondary} />
+              )}
+            </Pressable>
+            {!collapsed ? (
+              <View style={styles.body}>
+                <Text style={[styles.speed, { color: colors.textPrimary, fontFamily: fonts.mono }]}>
+                  {Formatters.speedKmh(state.currentSpeedKmh)}
+                  <Text style={[styles.speedUnit, { color: colors.textSecondary, fontFamily: fonts.medium }]}> km/h</Text>
+                </Text>
+                <LiveStatsGrid stats={stats} altitudeM={state.currentAltitudeM} />
+              </View>
+            ) : null}
+          </GlassCard>
+        </View>
       ) : null}
     </View>
   );
@@ -83,8 +91,10 @@ export function LiveMapScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  map: { position: 'absolute', top: 0, left: 0, right: 0 },
   top: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between' },
-  card: { position: 'absolute', left: 16, right: 16, padding: 16, gap: 12 },
+  cardPlace: { position: 'absolute', left: 16, right: 16 },
+  card: { padding: 16, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerText: { flex: 1, gap: 2 },
   elapsed: { fontSize: 24 },

@@ -67,6 +67,7 @@ let links: SqliteSegmentPisteRepository;
 let maps: SqliteSkiAreaRepository;
 let source: SamePisteComparableRunsSource;
 let finder: SamePisteRunFinder;
+let skiAreas: SkiAreaService;
 
 beforeEach(async () => {
   database = await temp.fresh();
@@ -74,7 +75,7 @@ beforeEach(async () => {
   links = new SqliteSegmentPisteRepository(() => Promise.resolve(database));
   maps = new SqliteSkiAreaRepository(() => Promise.resolve(database));
   source = new SamePisteComparableRunsSource(links, data.days, data.tracks, data.segmentCorrections, correctedAnalyzer);
-  const skiAreas = new SkiAreaService(maps, new OverpassSkiAreaSource(offline), new StaticResortCatalog(), undefined, () => NOW);
+  skiAreas = new SkiAreaService(maps, new OverpassSkiAreaSource(offline), new StaticResortCatalog(), undefined, () => NOW);
   finder = new SamePisteRunFinder(source, skiAreas);
   for (const day of [TODAY, ...OTHERS]) await addDay(day);
   await maps.save('nendaz', MAP_ANSWER, NOW);
@@ -134,6 +135,15 @@ describe('SamePisteRunFinder', () => {
   ])('finds nothing for %s', async (_what, make) => {
     await linkAll();
     expect(await finder.find(make())).toEqual([]);
+  });
+
+  it('finds the same passages on a map the caller holds, without reading it again', async () => {
+    await linkAll();
+    const map = await skiAreas.getForResort('nendaz');
+    const held = await finder.findOnMap(request(REQUESTED), map!);
+    expect(held.map((c) => c.toJSON())).toEqual((await finder.find(request(REQUESTED))).map((c) => c.toJSON()));
+    await database.connection.exec('DROP TABLE ski_area_cache');
+    await expect(finder.findOnMap(request(REQUESTED), map!)).resolves.toHaveLength(4);
   });
 
   it('passes a failure to read the map on', async () => {

@@ -53,6 +53,31 @@ describe('the web and Node share sheets', () => {
     );
   });
 
+  it('download a captured image where the browser cannot share files', async () => {
+    installNavigator(false);
+    const clicked: { href: string; download: string }[] = [];
+    const appended: unknown[] = [];
+    Object.defineProperty(globalThis, 'document', {
+      configurable: true,
+      value: {
+        createElement: () => {
+          const link = { href: '', download: '', rel: '', click: () => void clicked.push({ href: link.href, download: link.download }), remove: () => undefined };
+          return link;
+        },
+        body: { appendChild: (node: unknown) => appended.push(node) },
+      },
+    });
+    try {
+      const sharer = new PlatformImageSharer();
+      expect(await sharer.isAvailable()).toBe(true);
+      await sharer.shareImage('data:image/png;base64,iVBORw0KGgo=');
+      expect(clicked).toEqual([{ href: 'data:image/png;base64,iVBORw0KGgo=', download: 'korvo.png' }]);
+      expect(appended).toHaveLength(1);
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
+  });
+
   it.each(['../ski.gpx', 'dossier/ski.gpx', '.cache', '', 'a'.repeat(129), 'ski\\2024.gpx'])(
     'refuse the file name %p',
     (name) => {

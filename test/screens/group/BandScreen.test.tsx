@@ -10,7 +10,7 @@ import { PortalLiveRoutes } from '../../support/portalLiveRoutes';
 import { PortalReadRoutes } from '../../support/portalReadRoutes';
 import { PortalStandIn, reply } from '../../support/portalStandIn';
 import { setUpTestContainers } from '../../support/testContainer';
-import { link, renderGroupScreen } from './groupFrame';
+import { link, renderGroupScreen, settle } from './groupFrame';
 
 const containers = setUpTestContainers();
 const TOKEN = 'jeton-lea';
@@ -142,6 +142,41 @@ describe('BandScreen', () => {
     const queries = portal.requests('GET', RIBAMBE).map((request) => request.query.toString());
     expect(queries).toEqual(['critere=days', 'critere=vertical', 'critere=vertical&semaine=1', 'critere=vertical&s=2024']);
   });
+
+  it.each([['first'], ['last']])(
+    'after two quick criterion changes only the newest answer shows, the older one answering %s',
+    async (olderAnswers) => {
+      const criteria = { days: 'Jours', vertical: 'Dénivelé', distance: 'Distance' };
+      const older = reply.gate();
+      const newer = reply.gate();
+      portal.script('GET', RIBAMBE, band([entry('lea', 4)], [], { criteria }), older.reply, newer.reply);
+      renderBand();
+      expect(await screen.findByLabelText('Rang 1 : lea, 4')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('tab', { name: 'Dénivelé' }));
+      await waitFor(() => expect(portal.requests('GET', RIBAMBE)).toHaveLength(2));
+      fireEvent.press(screen.getByRole('tab', { name: 'Distance' }));
+      await waitFor(() => expect(portal.requests('GET', RIBAMBE)).toHaveLength(3));
+      expect(portal.requests('GET', RIBAMBE).map((request) => request.query.get('critere'))).toEqual(['days', 'vertical', 'distance']);
+
+      const olderBand = band([{ username: 'zoe', vertical: 9100 }], [], { criterion: 'vertical', criteria });
+      const newerBand = band([{ username: 'marc', distance: 55.5 }], [], { criterion: 'distance', criteria });
+      if (olderAnswers === 'first') {
+        older.release(olderBand);
+        await settle(100);
+        expect(screen.queryByText('zoe')).toBeNull();
+        newer.release(newerBand);
+      } else {
+        newer.release(newerBand);
+        expect(await screen.findByLabelText('Rang 1 : marc, 55,5 km')).toBeTruthy();
+        older.release(olderBand);
+        await settle(100);
+      }
+      expect(await screen.findByLabelText('Rang 1 : marc, 55,5 km')).toBeTruthy();
+      expect(screen.getByText('Classement · Distance')).toBeTruthy();
+      expect(screen.queryByText('zoe')).toBeNull();
+    },
+  );
 
   it('shows another failure with its message, and "Réessayer" reads the portal again past its cache', async () => {
     portal.script('GET', RIBAMBE, reply.json(500, { message: 'Maintenance du portail.' }), band([entry('lea', 4)]));

@@ -4,6 +4,7 @@ import Play from 'lucide-react-native/icons/play';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../../app/components/IconButton';
+import { ShareImageButton } from '../share/ShareImageButton';
 
 export interface DayHeroOverlayProps {
   onBack(): void;
@@ -14,8 +15,8 @@ export interface DayHeroOverlayProps {
   readonly shareContent?: ReactNode;
 }
 
-/** The controls over the day's map: back on the left, the replay on the right. */
-export function DayHeroOverlay({ onBack, hasReplay, playing, onToggleReplay }: DayHeroOverlayProps) {
+/** The controls over the day's map: back on the left, the replay and the share picture on the right. */
+export function DayHeroOverlay({ onBack, hasReplay, playing, onToggleReplay, shareContent }: DayHeroOverlayProps) {
   return (
     <>
       <IconButton icon={ChevronLeft} variant="translucent" onPress={onBack} accessibilityLabel="Retour" />
@@ -27,6 +28,11 @@ export function DayHeroOverlay({ onBack, hasReplay, playing, onToggleReplay }: D
           onPress={onToggleReplay}
           accessibilityLabel={playing ? 'Mettre la relecture en pause' : 'Relire la journée'}
         />
+        {shareContent ? (
+          <ShareImageButton trigger="icon" label="Partager la journée en image">
+            {shareContent}
+          </ShareImageButton>
+        ) : null}
       </View>
     </>
   );

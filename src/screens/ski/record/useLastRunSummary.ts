@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ComparisonRequest } from '../../../analysis/comparable/ComparisonRequest';
 import type { TrackAnalysis } from '../../../analysis/track/TrackAnalysis';
 import { useContainer } from '../../../app/container/useContainer';
 import { LastRunSummaryBuilder } from '../../../recording/lastRun/LastRunSummaryBuilder';
 import type { LastRunSummary } from '../../../recording/lastRun/LastRunSummary';
 import type { LiveActivity } from '../../../recording/live/LiveActivity';
 import { useResort } from '../map/useResort';
+import { lastRunSummaryOf, liveResortId } from './lastRunOfTick';
 
 const builder = new LastRunSummaryBuilder();
 
@@ -16,36 +16,15 @@ export function useLastRunSummary(
   dayId: string | null,
 ): LastRunSummary | null {
   const { resortLocator, samePisteRuns } = useContainer();
-  const resortId = useMemo(
-    () => (live === null ? null : (resortLocator.locate(live.segments.flatMap((segment) => segment.points))?.resort.id ?? null)),
-    [live, resortLocator],
-  );
+  const resortId = useMemo(() => liveResortId(live, resortLocator), [live, resortLocator]);
   const { skiArea } = useResort(resortId ?? '');
   const [summary, setSummary] = useState<LastRunSummary | null>(null);
 
   useEffect(() => {
     let current = true;
-    const area = resortId === null ? null : skiArea;
-    void (async () => {
-      if (live === null || activity === null) {
-        if (current) setSummary(null);
-        return;
-      }
-      const segments = live.segments;
-      let lastRunIndex = -1;
-      for (let index = segments.length - 1; index >= 0; index--) {
-        if (segments[index]!.type === 'run') {
-          lastRunIndex = index;
-          break;
-        }
-      }
-      let runs: Awaited<ReturnType<typeof samePisteRuns.find>> = [];
-      if (resortId !== null && dayId !== null && lastRunIndex >= 0) {
-        const request = new ComparisonRequest(null, dayId, null, resortId, segments[lastRunIndex]!, lastRunIndex);
-        runs = await samePisteRuns.find(request).catch(() => []);
-      }
-      if (current) setSummary(builder.build(live, activity, area, runs));
-    })();
+    void lastRunSummaryOf({ live, activity, skiArea, resortId, dayId }, samePisteRuns, builder).then((next) => {
+      if (current) setSummary(next);
+    });
     return () => {
       current = false;
     };

@@ -1,0 +1,170 @@
+// One refresh of the live view, every 15 s while a day records: the recorder's refresh (the whole day analysed, the
+// live session updated) and everything the live view and the live map derive from it for that tick (the drawn
+// track and the skier's position, the resort, the last run with its piste and best time, the finish sheet's
+// figures). Its cost must stay a small multiple of one haversine pass over the day's fixes, and the ski-area map
+// the screen holds must not be built again: neither its drawn layers nor its matching index.
+import { rmSync } from 'node:fs';
+import { OverpassResponseMapper } from '../../src/analysis/skiArea/OverpassResponseMapper';
+import { SkiAreaGeoJsonBuilder } from '../../src/analysis/skiArea/SkiAreaGeoJsonBuilder';
+import { SqliteSkiAreaRepository } from '../../src/analysis/skiArea/SqliteSkiAreaRepository';
+import { GeoMath } from '../../src/domain/GeoMath';
+import { GpsPoint } from '../../src/domain/GpsPoint';
+import { LastRunSummaryBuilder } from '../../src/recording/lastRun/LastRunSummaryBuilder';
+import { IncrementalTrackBuffer } from '../../src/recording/refresh/IncrementalTrackBuffer';
+import { LiveStatsRefresher } from '../../src/recording/refresh/LiveStatsRefresher';
+import { liveTrackOf } from '../../src/screens/ski/map/LiveTrack';
+import { lastRunSummaryOf, liveResortId } from '../../src/screens/ski/record/lastRunOfTick';
+import { recordSummaryOf } from '../../src/screens/ski/record/RecordSummary';
+import { SeededRandom } from '../../test/support/SeededRandom';
+import { nodeAppContainer, nodeAppPlatform } from '../../test/support/nodeAppPlatform';
+import { overpass } from '../../test/support/overpassAnswers';
+import { generateSkiDay } from '../../test/support/syntheticSkiDay';
+import { median, timed } from './timing';
+
+const MAX_PASSES = 25;
+const FIXES = 28_800;
+const MAP_VERTICES = 30_000;
+
+function haversinePass(points: readonly GpsPoint[]): number {
+  let total = 0;
+  for (let i = 1; i < points.length; i++) total += GeoMath.distanceM(points[i - 1]!, points[i]!);
+  return total;
+}
+
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
+
+/** An Overpass answer of pistes and lifts wandering over the day's area, `vertices` in all. */
+function skiAreaAnswer(points: readonly GpsPoint[], vertices: number): unknown {
+  const random = new SeededRandom(11);
+  const lats = points.map((p) => p.latitude);
+  const lons = points.map((p) => p.longitude);
+  const [minLat, maxLat, minLon, maxLon] = [Math.min(...lats), Math.max(...lats), Math.min(...lons), Math.max(...lons)];
+  const perLine = 50;
+  const elements: unknown[] = [];
+  for (let id = 1; id * perLine <= vertices; id++) {
+    let lat = random.between(minLat, maxLat);
+    let lon = random.between(minLon, maxLon);
+    const line: [number, number][] = [];
+    for (let k = 0; k < perLine; k++) {
+      lat += random.between(-0.0004, 0.0004);
+      lon += random.between(-0.0004, 0.0004);
+      line.push([lat, lon]);
+    }
+    const lift = id % 4 === 0;
+    const tags: Record<string, string> = lift
+      ? { aerialway: 'chair_lift', name: `Télésiège ${id}` }
+      : { 'piste:type': 'downhill', 'piste:difficulty': 'easy', name: `Piste ${id}` };
+    elements.push(overpass.way(id, tags, line));
+  }
+  return overpass.answer(...elements);
+}
+
+/** Counts the calls of a static method while `work` runs; the method itself is the real one. */
+async function counting<T>(owner: object, name: string, work: () => Promise<T>): Promise<{ calls: number; result: T }> {
+  const holder = owner as Record<string, (...args: unknown[]) => unknown>;
+  const original = holder[name]!;
+  let calls = 0;
+  holder[name] = function (this: unknown, ...args: unknown[]) {
+    calls++;
+    return original.apply(this, args);
+  };
+  try {
+    const result = await work();
+    return { calls, result };
+  } finally {
+    holder[name] = original;
+  }
+}
+
+export default async function (): Promise<void> {
+  const platform = nodeAppPlatform();
+  const container = await nodeAppContainer(platform);
+  try {
+    // the day is cut three minutes into a lift ride: between runs the view shows the last run with its piste and
+    // its gap to the best time on it, the costliest tick
+    const day = generateSkiDay({ seed: 7, intervalS: 1, durationS: FIXES + 7200 });
+    const endOf = (t: number) => day.points.findIndex((p) => p.timestamp >= t);
+    const end = day.planted.liftSpans.map((span) => endOf(span.startTime + 180_000)).find((index) => index >= FIXES);
+    if (end === undefined) throw new Error('no lift ride after the first fixes');
+    const points = day.points.slice(end - FIXES, end);
+    const dayId = 'bench-live';
+    await container.tracks.append(dayId, points);
+    const resortId = container.resortLocator.locate(points)?.resort.id ?? null;
+    if (resortId === null) throw new Error('the synthetic day lies in no resort');
+    await new SqliteSkiAreaRepository().save(resortId, skiAreaAnswer(points, MAP_VERTICES), Date.now());
+
+    // what the screen holds before the tick: the resort's map (useResort, useSkiArea) and its drawn layers
+    const skiArea = await container.skiAreaService.getForResort(resortId);
+    if (skiArea === null) throw new Error('no ski-area map');
+    const vertices = [...skiArea.pistes, ...skiArea.lifts].reduce((sum, f) => sum + f.points.length, 0);
+    const layers = SkiAreaGeoJsonBuilder.build(skiArea);
+
+    let clockAt = points[points.length - 1]!.timestamp - 180_000;
+    const refresher = new LiveStatsRefresher(
+      new IncrementalTrackBuffer(container.tracks),
+      container.analyzer,
+      container.liveSession,
+      null,
+      // the ticks come every 15 s over the lift ride, so the activity settles as it does live
+      () => Math.min((clockAt += 15_000), points[points.length - 1]!.timestamp + 1000),
+    );
+    const builder = new LastRunSummaryBuilder();
+    const startedAt = points[0]!.timestamp;
+    const tick = async () => {
+      const result = await refresher.refresh(dayId);
+      const live = result.analysis;
+      const track = liveTrackOf(live, container.trackGeoJson);
+      const tickResort = liveResortId(live, container.resortLocator);
+      const lastRun = await lastRunSummaryOf(
+        { live, activity: result.activity, skiArea, resortId: tickResort, dayId },
+        container.samePisteRuns,
+        builder,
+      );
+      const summary = recordSummaryOf(live, Math.floor((result.now - startedAt) / 1000));
+      const myPos = track.myPos;
+      const mapResort =
+        myPos === null
+          ? null
+          : container.resortLocator.locate([new GpsPoint(0, myPos.lat, myPos.lon, null, null, null)])?.resort.id ?? null;
+      return { track, tickResort, mapResort, lastRun, summary };
+    };
+
+    const before = await tick();
+    for (let r = 0; r < 2; r++) {
+      await tick();
+      haversinePass(points);
+    }
+    const baselineMs = timed(101, () => haversinePass(points)).ms;
+    const times: number[] = [];
+    let last: Awaited<ReturnType<typeof tick>> | null = null;
+    for (let r = 0; r < 9; r++) {
+      const start = performance.now();
+      last = await tick();
+      times.push(performance.now() - start);
+    }
+    const ms = median(times);
+    const passes = ms / baselineMs;
+    console.log(
+      'one live refresh over a day of %d fixes, a ski-area map of %d vertices in memory (refresh, track, resort, last run, summary)',
+      points.length,
+      vertices,
+    );
+    console.log(
+      `  ${ms.toFixed(2)} ms, one haversine pass ${baselineMs.toFixed(3)} ms: ${passes.toFixed(1)} passes ` +
+        `(at most ${MAX_PASSES}) ${verdict(passes <= MAX_PASSES)}`,
+    );
+
+    // the map stays loaded: the resorts the view and the map locate stay those of the tick before, so neither
+    // useResort nor useSkiArea loads a map again
+    const mapped = await counting(OverpassResponseMapper, 'map', () =>
+      counting(SkiAreaGeoJsonBuilder, 'build', () => tick()),
+    );
+    const stays = last !== null && last.tickResort === resortId && last.mapResort === before.mapResort;
+    console.log(
+      `  ski-area map read again on a tick: ${mapped.calls}, layers built again: ${mapped.result.calls}, ` +
+        `resort unchanged: ${stays} ${verdict(mapped.calls === 0 && mapped.result.calls === 0 && stays && layers !== null)}`,
+    );
+  } finally {
+    rmSync(platform.directory, { recursive: true, force: true });
+  }
+}
