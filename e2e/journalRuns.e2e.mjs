@@ -1,5 +1,6 @@
-// Browser tests of a day's timeline editor, run detail and run comparison, on a day imported from a GPX file.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+// Browser tests of a day's timeline editor, run detail (with the run's share picture) and run comparison, on a day
+// imported from a GPX file; light, then dark as chosen in the settings.
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openPastWelcome, tab } from './appShell.mjs';
@@ -8,8 +9,22 @@ import { verbierFixes, verbierGpx } from './support/verbierDay.mjs';
 const START = Date.UTC(2025, 1, 15, 8, 0);
 
 const SHEET_SETTLED_MS = 500;
+const shots = join(import.meta.dirname, '..', 'screenshots');
+
+/** The dark theme's canvas colour, and whether some view of the page is drawn on it. */
+const DARK_CANVAS = 'rgb(14, 16, 18)';
+const hasDarkCanvas = (dark) => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundColor === dark);
+
+/** Width and height of a PNG file, from its header. */
+function pngSize(bytes) {
+  if (bytes.subarray(1, 4).toString('latin1') !== 'PNG') throw new Error('le fichier partagé n’est pas un PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
 const folder = mkdtempSync(join(tmpdir(), 'korvo-e2e-runs-'));
 let dayUrl = '';
+
+/** Text the user sees: the run's share picture, laid out off-screen and hidden from screen readers, carries the same words. */
+const shown = (page, text) => page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
 
 async function chips(page) {
   return (await page.getByText(/^\d+ (descentes?|remontées?|pauses?)$/).allTextContents()).join(' | ');
@@ -81,9 +96,9 @@ export const steps = [
   }],
   ['a run opens with its figures; its comparison with another run of the day gives a verdict', async ({ page, shot }) => {
     await page.goto(`${dayUrl}/descente/1`);
-    await page.getByText('Descente n° 1').waitFor({ timeout: 30000 });
+    await shown(page, 'Descente n° 1').waitFor({ timeout: 30000 });
     await page.getByText('Profil de la descente').waitFor();
-    await page.getByText('Vitesse max').waitFor();
+    await shown(page, 'Vitesse max').waitFor();
     await page.getByText('Piste inconnue').waitFor();
     await shot('run-detail');
     await page.getByRole('button', { name: 'Comparer avec une autre descente' }).click();
@@ -98,17 +113,55 @@ export const steps = [
     await page.getByRole('button', { name: 'Changer de descente' }).click();
     await page.getByText('Même journée', { exact: true }).waitFor({ timeout: 30000 });
   }],
-  ['the same screens in the dark appearance', async ({ page, shot }) => {
-    await page.emulateMedia({ colorScheme: 'dark' });
+  ['the run detail makes the run’s share picture, a PNG of 1080 × 1350', async ({ page, shot }) => {
+    await page.goto(`${dayUrl}/descente/1`);
+    await shown(page, 'Descente n° 1').waitFor({ timeout: 30000 });
+    // the web has no watch: no heart-rate row
+    if (await page.getByText('FC moy. / max.').count()) throw new Error('fréquence cardiaque sans montre');
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 30000 }),
+      page.getByRole('button', { name: 'Partager en image' }).click(),
+    ]);
+    const saved = join(shots, 'run-share-picture.png');
+    await download.saveAs(saved);
+    const [width, height] = pngSize(readFileSync(saved));
+    if (width !== 1080 || height !== 1350) throw new Error(`image de ${width} × ${height}`);
+    await page.getByRole('button', { name: 'Partager en image' }).waitFor();
+    await page.getByRole('button', { name: 'Comparer avec une autre descente' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1500);
+    await shot('run-detail-bottom');
+  }],
+  ['the same screens in the dark appearance, chosen in the settings', async ({ page, base, shot }) => {
+    await page.goto(`${base}/reglages`);
+    await page.getByRole('button', { name: /^Apparence/ }).click({ timeout: 30000 });
+    await page.getByRole('dialog', { name: 'Apparence' }).getByRole('radio', { name: 'Sombre' }).click();
+    await page.getByRole('button', { name: /^Apparence\. Sombre/ }).waitFor();
+    await page.waitForFunction(hasDarkCanvas, DARK_CANVAS);
+    // the choice is stored while the sheet closes; a reload before that would lose it
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(800);
     await page.goto(`${dayUrl}/chronologie`);
     await page.getByText(/^\d+ descentes?$/).waitFor({ timeout: 30000 });
+    if (!(await page.evaluate(hasDarkCanvas, DARK_CANVAS))) throw new Error('la chronologie n’est pas sombre');
     await shot('timeline-dark');
+    await page.getByRole('button', { name: /^Descente à / }).first().click();
+    await page.getByRole('dialog', { name: 'Modifier le segment' }).getByRole('button', { name: 'Couper ce segment' }).waitFor();
+    await page.waitForTimeout(SHEET_SETTLED_MS);
+    await shot('timeline-sheet-dark');
     await page.goto(`${dayUrl}/descente/2`);
-    await page.getByText('Descente n° 2').waitFor({ timeout: 30000 });
+    await shown(page, 'Descente n° 2').waitFor({ timeout: 30000 });
+    await page.getByText(/^pente moyenne \d+ %$/).waitFor();
     await shot('run-detail-dark');
-    await page.goto(`${dayUrl}/descente/1/comparer?avec=${encodeURIComponent(dayUrl.split('/').pop())}%3A2`);
+    await page.getByRole('button', { name: 'Comparer avec une autre descente' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1500);
+    await shot('run-detail-bottom-dark');
+    await page.goto(`${dayUrl}/descente/1/comparer`);
+    await page.getByText('Même journée', { exact: true }).waitFor({ timeout: 30000 });
+    await shot('run-compare-choice-dark');
+    await page.getByRole('button', { name: 'Descente n° 2' }).click();
     await page.getByText('B · n° 2').waitFor({ timeout: 30000 });
     await shot('run-compare-dark');
-    await page.emulateMedia({ colorScheme: 'light' });
+    await page.getByRole('button', { name: 'Changer de descente' }).scrollIntoViewIfNeeded();
+    await shot('run-compare-bottom-dark');
   }],
 ];
