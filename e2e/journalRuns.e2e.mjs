@@ -55,7 +55,7 @@ export const steps = [
     await page.getByText('4 descentes').waitFor({ timeout: 30000 });
     const before = await chips(page);
     // the import's toast follows into the editor for its 3200 ms: the screenshot shows the screen without it
-    await page.getByText(/journée importée/).waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(3600);
     await shot('timeline-start');
     const undo = page.getByRole('button', { name: 'Annuler la dernière correction' });
     if (!(await undo.isDisabled())) throw new Error('undo offered without correction');
