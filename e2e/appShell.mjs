@@ -13,3 +13,25 @@ export async function openPastWelcome(page, base, path = '/') {
     await tabs.waitFor({ timeout: 20000 });
   }
 }
+
+/** The dark theme's screen background, as the browser computes it. */
+export const DARK_CANVAS = 'rgb(14, 16, 18)';
+
+/** Whether some block of the page is drawn on the dark theme's background. */
+export const hasDarkCanvas = (page) =>
+  page.evaluate((dark) => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundColor === dark), DARK_CANVAS);
+
+/** Chooses the dark appearance in the settings' appearance sheet, as a person does; the choice is stored. */
+export async function chooseDarkInSettings(page, base) {
+  await page.goto(`${base}/reglages`);
+  await page.getByRole('heading', { name: 'Réglages' }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: /^Apparence/ }).click();
+  await page.getByRole('dialog', { name: 'Apparence' }).getByRole('radio', { name: 'Sombre' }).click();
+  await page.getByRole('button', { name: /^Apparence\. Sombre/ }).waitFor({ timeout: 10000 });
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    (dark) => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundColor === dark),
+    DARK_CANVAS,
+    { timeout: 10000 },
+  );
+}

@@ -40,27 +40,27 @@ async function chooseFile(page, buttonName, path) {
 }
 
 export const steps = [
-  ['the vouchers screen starts empty', async ({ page, base, shot }) => {
+  ['l’écran des bons est vide au départ', async ({ page, base, shot }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openPastWelcome(page, base, '/');
     await page.goto(`${base}/bons`);
     await page.getByText('Aucun carnet importé').waitFor({ timeout: 20000 });
     await shot('money-vouchers-empty');
   }],
-  ['a file that is no PDF is refused in French', async ({ page }) => {
+  ['un fichier qui n’est pas un PDF est refusé en français', async ({ page }) => {
     const path = join(folder, 'notes.txt');
     writeFileSync(path, 'pas un carnet');
     await chooseFile(page, 'Importer un carnet (PDF)', path);
     await page.getByText('Choisis un fichier PDF du carnet d’avantages.').waitFor({ timeout: 10000 });
   }],
-  ['a damaged PDF gives the French error and stores nothing', async ({ page }) => {
+  ['un PDF abîmé donne l’erreur en français et ne garde rien', async ({ page }) => {
     const path = join(folder, 'abime.pdf');
     writeFileSync(path, '%PDF-1.7\nabîmé');
     await chooseFile(page, 'Importer un carnet (PDF)', path);
     await page.getByText('Ce fichier PDF est illisible ou endommagé.').waitFor({ timeout: 20000 });
     await page.getByText('Aucun carnet importé').waitFor();
   }],
-  ['a booklet PDF is imported through the file chooser and its vouchers listed', async ({ page, shot }) => {
+  ['un carnet PDF importé par le sélecteur de fichiers, ses bons listés', async ({ page, shot }) => {
     const path = join(folder, 'carnet.pdf');
     writeFileSync(path, await bookletPdf());
     await chooseFile(page, 'Importer un carnet (PDF)', path);
@@ -72,7 +72,7 @@ export const steps = [
     await page.getByRole('button', { name: 'Aletsch Arena hiver' }).waitFor({ state: 'detached' });
     await page.getByPlaceholder('Rechercher un bon').fill('');
   }],
-  ['a voucher opens with its QR code and is marked used', async ({ page, shot }) => {
+  ['un bon ouvert avec son code QR, marqué utilisé', async ({ page, shot }) => {
     await page.getByRole('button', { name: 'Bains de Saillon' }).click();
     const sheet = page.getByRole('dialog', { name: 'Bon d’avantage' });
     await sheet.getByText('BS770001').waitFor();

@@ -1,6 +1,7 @@
 // The first-run welcome of four pages and the help screen: skipping or finishing it opens the tabs, a reload keeps
-// it done, and "Revoir l’accueil" brings it back at the next start. Phone size.
-import { tab } from './appShell.mjs';
+// it done, and "Revoir l’accueil" brings it back at the next start. Light, then dark as chosen in the settings.
+// Phone size.
+import { chooseDarkInSettings, hasDarkCanvas, tab } from './appShell.mjs';
 
 const TABS = ['Onglet Tableau de bord', 'Onglet Ski', 'Onglet Journal'];
 
@@ -81,5 +82,25 @@ export const steps = [
     await seeTabsWithoutGroup(page);
     await page.reload();
     await seeTabsWithoutGroup(page);
+  }],
+  ['l’aide et l’accueil en sombre, choisi dans les réglages', async ({ page, base, shot }) => {
+    await chooseDarkInSettings(page, base);
+    await page.goto(`${base}/aide`);
+    await page.getByRole('heading', { name: 'Aide' }).waitFor({ timeout: 30000 });
+    await page.getByText('Enregistrer une journée').waitFor();
+    if (!(await hasDarkCanvas(page))) throw new Error('l’aide n’est pas sombre');
+    await shot('aide-sombre');
+    const again = page.getByRole('button', { name: 'Revoir l’accueil' });
+    await again.scrollIntoViewIfNeeded();
+    await shot('aide-bas-sombre');
+    await again.click();
+    await tab(page, 'Onglet Ski').waitFor({ timeout: 20000 });
+    await page.reload();
+    await page.getByText('Étape 1 sur 4').waitFor({ timeout: 30000 });
+    if (!(await hasDarkCanvas(page))) throw new Error('l’accueil n’est pas sombre');
+    await walkThePages(page, shot, 'sombre');
+    await page.getByRole('button', { name: 'Terminer' }).click();
+    await seeTabsWithoutGroup(page);
+    if (!(await hasDarkCanvas(page))) throw new Error('les onglets ne sont pas sombres');
   }],
 ];

@@ -2,9 +2,10 @@
 // playwright-core. Every e2e/*.e2e.mjs exports `steps`: a list of [name, async ({ page, base }) => {}].
 // Chromium comes from CHROMIUM_PATH or PATH; without one the run is skipped, unless E2E_REQUIRED=1 (CI) fails it.
 // The maps draw from the tile stand-in (test/support/tileStandIn.ts), started here at the loopback address the web
-// export was given in EXPO_PUBLIC_MAP_TILE_STAND_IN (http://127.0.0.1:47613 unless set) and stopped at the end.
+// export was given (EXPO_PUBLIC_MAP_TILE_STAND_IN, else dist/stand-ins.json written by scripts/build-web.sh) and
+// stopped at the end. The other stand-in addresses of that file are set in the environment for the steps' files.
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -64,6 +65,11 @@ async function startTileStandIn(address) {
     child.stdout.once('data', (chunk) => resolve(String(chunk).trim()));
   });
   return { url, stop: () => child.stdin.end() };
+}
+// the stand-in addresses the export was built for, unless given here
+const builtFor = join(dist, 'stand-ins.json');
+if (existsSync(builtFor)) {
+  for (const [name, address] of Object.entries(JSON.parse(readFileSync(builtFor, 'utf8')))) process.env[name] ||= address;
 }
 const tiles = await startTileStandIn(process.env.EXPO_PUBLIC_MAP_TILE_STAND_IN);
 

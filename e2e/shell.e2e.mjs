@@ -1,5 +1,18 @@
-// The app's frame: the floating tab bar, the journal behind the old season address, and unknown addresses.
-import { openPastWelcome, tab } from './appShell.mjs';
+// The app's frame: the floating tab bar, the journal behind the old season address, and unknown addresses, however
+// deep; light, then dark as chosen in the settings. Phone size.
+import { chooseDarkInSettings, hasDarkCanvas, openPastWelcome, tab } from './appShell.mjs';
+
+/** An unknown address opens the French not-found page inside the app's frame, never the router's own pages. */
+async function seeNotFound(page, base, path) {
+  await page.goto(`${base}${path}`);
+  await page.getByRole('heading', { name: 'Page introuvable' }).waitFor({ timeout: 30000 });
+  if (await page.getByText('Unmatched Route').count()) throw new Error(`page anglaise du routeur pour ${path}`);
+  await page.getByRole('button', { name: 'Retour à l’accueil' }).waitFor();
+}
+
+async function needDark(page, what) {
+  if (!(await hasDarkCanvas(page))) throw new Error(`${what} n’est pas sombre`);
+}
 
 export const steps = [
   ['la barre d’onglets montre trois onglets sans portail relié', async ({ page, base, shot }) => {
@@ -29,10 +42,16 @@ export const steps = [
     await shot('saison-vers-journal');
   }],
   ['une adresse inconnue montre la page introuvable en français', async ({ page, base, shot }) => {
-    await page.goto(`${base}/nulle-part/ici`);
-    await page.getByRole('heading', { name: 'Page introuvable' }).waitFor({ timeout: 30000 });
-    if (await page.getByText('Unmatched Route').count()) throw new Error('page anglaise du routeur');
+    await seeNotFound(page, base, '/nulle-part/ici');
     await shot('page-introuvable');
+    await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
+    await tab(page, 'Onglet Tableau de bord').waitFor({ timeout: 20000 });
+  }],
+  ['une adresse inconnue sous une adresse connue montre aussi la page introuvable', async ({ page, base, shot }) => {
+    // below a day's address: more segments than any of its screens has
+    await seeNotFound(page, base, '/jour/x/y/z');
+    await shot('page-introuvable-profonde');
+    await seeNotFound(page, base, '/reglages/plus/loin');
     await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
     await tab(page, 'Onglet Tableau de bord').waitFor({ timeout: 20000 });
   }],
@@ -40,5 +59,24 @@ export const steps = [
     await page.goto(`${base}/_sitemap`);
     await page.getByRole('heading', { name: 'Page introuvable' }).waitFor({ timeout: 30000 });
     if (await page.getByText('Sitemap').count()) throw new Error('plan du site du routeur');
+  }],
+  ['le cadre en sombre, choisi dans les réglages : onglets, journal et page introuvable', async ({ page, base, shot }) => {
+    await chooseDarkInSettings(page, base);
+    await page.goto(`${base}/tableau`);
+    await page.getByRole('heading', { name: 'Tableau de bord' }).waitFor({ timeout: 30000 });
+    await needDark(page, 'le tableau de bord');
+    await page.waitForTimeout(400);
+    await shot('onglets-tableau-sombre');
+    await tab(page, 'Onglet Journal').click();
+    await page.getByRole('heading', { name: 'Journal' }).waitFor();
+    await page.waitForTimeout(400);
+    await shot('onglets-journal-sombre');
+    await tab(page, 'Onglet Ski').click();
+    await page.getByRole('button', { name: 'Démarrer la journée' }).waitFor();
+    await page.waitForTimeout(400);
+    await shot('onglets-ski-sombre');
+    await seeNotFound(page, base, '/jour/x/y/z');
+    await needDark(page, 'la page introuvable');
+    await shot('page-introuvable-sombre');
   }],
 ];

@@ -4,8 +4,6 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 TZ="${TZ:-Europe/Zurich}"
-# the browser tests' export draws its maps from the tile stand-in, which e2e/run.mjs starts at this address
-export EXPO_PUBLIC_MAP_TILE_STAND_IN="${EXPO_PUBLIC_MAP_TILE_STAND_IN:-http://127.0.0.1:47613}"
 logs=$(mktemp -d)
 status=0
 
@@ -22,9 +20,7 @@ step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 step prebuild node scripts/check-android-prebuild.mjs
 step jest npx jest --ci
-step map-worker node scripts/copy-map-worker.mjs
-# --clear: the bundler cache would keep the stand-in address another build inlined
-step build-web npx expo export --platform web --output-dir dist --clear
+step build-web bash scripts/build-web.sh
 if [ -f dist/index.html ]; then step e2e node e2e/run.mjs; fi
 
 count() { # the last "N passed, N failed" line of a log, as "passed failed"

@@ -7,7 +7,7 @@ import { SqliteSegmentPisteRepository } from '../pistes/SqliteSegmentPisteReposi
 import type { ResortCatalog } from '../resorts/ResortCatalog';
 import type { ResortLocator } from '../resorts/ResortLocator';
 import type { TrackAnalyzer } from '../track/TrackAnalyzer';
-import { OverpassSkiAreaSource } from './OverpassSkiAreaSource';
+import { OverpassSkiAreaSource, type OverpassSettings } from './OverpassSkiAreaSource';
 import type { SkiAreaMapCache } from './SkiAreaMapCache';
 import { SkiAreaService } from './SkiAreaService';
 import { SqliteSkiAreaRepository } from './SqliteSkiAreaRepository';
@@ -27,6 +27,8 @@ export interface SkiAreaModuleInput {
 /** The platform adapters, chosen by the composition root: logic may not pick them itself. */
 export interface SkiAreaPlatform {
   readonly http: HttpClient;
+  /** Other Overpass addresses than the public instances (the browser tests' stand-in). */
+  readonly overpass?: Partial<OverpassSettings>;
 }
 
 export interface SkiAreaServices {
@@ -40,7 +42,7 @@ export class SkiAreaModule {
   static build(input: SkiAreaModuleInput, platform: SkiAreaPlatform): SkiAreaServices {
     const skiAreaService = new SkiAreaService(
       new SqliteSkiAreaRepository(),
-      new OverpassSkiAreaSource(platform.http),
+      new OverpassSkiAreaSource(platform.http, platform.overpass),
       input.resorts,
       input.skiAreaMaps,
     );

@@ -13,6 +13,7 @@ import { Database } from '../../storage/Database';
 import type { AppPlatform } from './AppPlatform';
 import type { AppServices } from './AppServices';
 import { platformAdapters } from './platformAdapters';
+import { OPEN_METEO_OF_THIS_BUILD, OVERPASS_OF_THIS_BUILD } from './serviceStandIns';
 
 /** The app's one composition root: every service is built here, once, over the target's platform adapters. */
 export class AppContainerComposition {
@@ -24,7 +25,7 @@ export class AppContainerComposition {
     Database.installDriver(platform.sqliteDriver);
     const database = await Database.open();
     const data = DataModule.build(database);
-    const resort = await ResortModule.build({ http: platform.http });
+    const resort = await ResortModule.build({ http: platform.http, openMeteo: OPEN_METEO_OF_THIS_BUILD });
     const skiAreaMaps = new SkiAreaMapCache();
     const analysis = AnalysisModule.build({
       resortLocator: resort.resortLocator,
@@ -91,7 +92,7 @@ export class AppContainerComposition {
         resorts: resort.resorts,
         skiAreaMaps,
       },
-      { http: platform.http },
+      { http: platform.http, overpass: OVERPASS_OF_THIS_BUILD },
     );
     const comparable = ComparableRunsModule.build({
       days: data.days,

@@ -11,6 +11,7 @@ import type { SqliteSkiPassRepository } from '../../storage/SqliteSkiPassReposit
 import type { SqliteVoucherRepository } from '../../storage/SqliteVoucherRepository';
 import { errorMessage } from '../errorMessage';
 import { GpxDateLabel } from '../gpx/GpxDateLabel';
+import { SlicedJson } from '../text/SlicedJson';
 import { Utf8 } from '../text/Utf8';
 import { TimeSlice } from '../zip/TimeSlice';
 import { ZipArchive, type ZipLimits } from '../zip/ZipArchive';
@@ -113,13 +114,13 @@ export class BackupImporter {
     const slice = new TimeSlice();
     for (const day of planned) {
       await slice.yieldIfDue();
-      day.lastPointAt = BackupImporter.lastTime(BackupImporter.track(archive, day.archived.day.id));
+      day.lastPointAt = BackupImporter.lastTime(await BackupImporter.track(archive, day.archived.day.id, slice));
     }
 
     let imported = 0;
     for (const day of planned) {
       await slice.yieldIfDue();
-      const points = BackupImporter.track(archive, day.archived.day.id);
+      const points = await BackupImporter.track(archive, day.archived.day.id, slice);
       await this.restoredDays.write(BackupImporter.storedDay(day), points, day.corrections);
       imported++;
     }
@@ -265,16 +266,31 @@ export class BackupImporter {
     try {
       return archive.read(entry);
     } catch (error) {
-      if (error instanceof ZipLimitError) throw new Error(LIMIT_MESSAGES[error.limit]);
-      throw new Error(CORRUPT_MESSAGE);
+      throw BackupImporter.readFailure(error);
     }
   }
 
-  /** The checked points of a day's track entry, which the archive was checked to hold. */
-  private static track(archive: ZipArchive, dayId: string): GpsPoint[] {
-    const data = BackupImporter.entryBytes(archive, BackupEntries.track(dayId));
-    if (data === undefined) throw new Error(CORRUPT_MESSAGE);
-    return BackupRecordReader.points(JSON.parse(Utf8.decode(data)) as unknown);
+  /**
+   * The checked points of a day's track entry, which the archive was checked to hold. A season day's track is
+   * megabytes of text: it is inflated, parsed and checked a slice at a time, with turns of the event loop between.
+   */
+  private static async track(archive: ZipArchive, dayId: string, slice: TimeSlice): Promise<GpsPoint[]> {
+    const entry = archive.find(BackupEntries.track(dayId));
+    if (entry === null) throw new Error(CORRUPT_MESSAGE);
+    let data: Uint8Array;
+    try {
+      data = await archive.readSliced(entry, slice);
+    } catch (error) {
+      throw BackupImporter.readFailure(error);
+    }
+    await slice.yieldIfDue();
+    const text = Utf8.decode(data);
+    return BackupRecordReader.pointsSliced(await SlicedJson.parse(text, slice), slice);
+  }
+
+  private static readFailure(error: unknown): Error {
+    if (error instanceof ZipLimitError) return new Error(LIMIT_MESSAGES[error.limit]);
+    return new Error(CORRUPT_MESSAGE);
   }
 
   private static lastTime(points: readonly GpsPoint[]): number | null {

@@ -6,6 +6,7 @@ import { SEGMENT_TYPES, type SegmentType } from '../../domain/Segment';
 import { SegmentCorrection, SegmentCorrectionContents, type SegmentCorrectionContent } from '../../domain/SegmentCorrection';
 import { SkiDay, type DayOrigin, type DayStatus } from '../../domain/SkiDay';
 import { SkiPass, type SkiPassPartner } from '../../domain/SkiPass';
+import type { TimeSlice } from '../zip/TimeSlice';
 import { BackupIds } from './BackupIds';
 import { BackupValueRules } from './BackupValueRules';
 
@@ -28,6 +29,9 @@ const RESORT_NAME_TOO_LONG = 'Archive invalide : nom de station trop long.';
 const EXPENSES_DATE_INVALID = 'Archive invalide : date des dépenses incorrecte.';
 const EXPENSE_TEXT_TOO_LONG = 'Archive invalide : texte de dépense trop long.';
 const PASS_TEXT_TOO_LONG = 'Archive invalide : texte d’abonnement trop long.';
+
+/** Points checked between two looks at the clock. */
+const POINTS_PER_CHECK = 1024;
 
 const ORIGINS: readonly DayOrigin[] = ['recorded', 'gpx', 'slopes'];
 const STATUSES: readonly DayStatus[] = ['recording', 'paused', 'finished'];
@@ -121,32 +125,44 @@ export class BackupRecordReader {
   static points(value: unknown): GpsPoint[] {
     if (!Array.isArray(value)) return fail(TRACK_INVALID);
     const points = new Array<GpsPoint>(value.length);
+    for (let i = 0; i < value.length; i++) points[i] = BackupRecordReader.point(value[i]);
+    return points;
+  }
+
+  /** The same points as `points`, checked with a turn of the event loop whenever the slice is used up. */
+  static async pointsSliced(value: unknown, slice: TimeSlice): Promise<GpsPoint[]> {
+    if (!Array.isArray(value)) return fail(TRACK_INVALID);
+    const points = new Array<GpsPoint>(value.length);
     for (let i = 0; i < value.length; i++) {
-      const entry: unknown = value[i];
-      if (!isObject(entry)) return fail(TRACK_INVALID);
-      const { timestamp, latitude, longitude, altitude, speed, accuracy } = entry;
-      if (
-        !isTime(timestamp) ||
-        !isFiniteNumber(latitude) ||
-        Math.abs(latitude) > 90 ||
-        !isFiniteNumber(longitude) ||
-        Math.abs(longitude) > 180 ||
-        !isNullable(altitude, isFiniteNumber) ||
-        !isNullable(speed, isFiniteNumber) ||
-        !isNullable(accuracy, isFiniteNumber)
-      ) {
-        return fail(TRACK_INVALID);
-      }
-      points[i] = new GpsPoint(
-        timestamp,
-        latitude,
-        longitude,
-        orNull(altitude as number | null | undefined),
-        orNull(speed as number | null | undefined),
-        orNull(accuracy as number | null | undefined),
-      );
+      if (i % POINTS_PER_CHECK === 0) await slice.yieldIfDue();
+      points[i] = BackupRecordReader.point(value[i]);
     }
     return points;
+  }
+
+  private static point(entry: unknown): GpsPoint {
+    if (!isObject(entry)) return fail(TRACK_INVALID);
+    const { timestamp, latitude, longitude, altitude, speed, accuracy } = entry;
+    if (
+      !isTime(timestamp) ||
+      !isFiniteNumber(latitude) ||
+      Math.abs(latitude) > 90 ||
+      !isFiniteNumber(longitude) ||
+      Math.abs(longitude) > 180 ||
+      !isNullable(altitude, isFiniteNumber) ||
+      !isNullable(speed, isFiniteNumber) ||
+      !isNullable(accuracy, isFiniteNumber)
+    ) {
+      return fail(TRACK_INVALID);
+    }
+    return new GpsPoint(
+      timestamp,
+      latitude,
+      longitude,
+      orNull(altitude as number | null | undefined),
+      orNull(speed as number | null | undefined),
+      orNull(accuracy as number | null | undefined),
+    );
   }
 
   /** The corrections object: one member per day id. */

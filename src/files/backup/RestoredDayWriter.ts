@@ -2,18 +2,22 @@ import type { GpsPoint } from '../../domain/GpsPoint';
 import type { SegmentCorrection } from '../../domain/SegmentCorrection';
 import type { SkiDay } from '../../domain/SkiDay';
 import type { SqlConnection } from '../../platform/sqlite/SqlConnection';
+import { nextTurn } from '../../domain/nextTurn';
 import type { Database } from '../../storage/Database';
 import { DayMapper } from '../../storage/DayMapper';
 import { GPS_POINT_COLUMNS, GPS_POINT_PLACEHOLDERS, GpsPointRows } from '../../storage/GpsPointRows';
 import { SegmentCorrectionMapper } from '../../storage/SegmentCorrectionMapper';
-
 import { TimeSlice } from '../zip/TimeSlice';
+
 /** Stores a restored day with its track and its corrections, all of them or none. */
 export interface RestoredDayWriter {
   write(day: SkiDay, points: readonly GpsPoint[], corrections: readonly SegmentCorrection[]): Promise<void>;
   /** The ids of every stored correction, which a restored correction may not take. */
   storedCorrectionIds(): Promise<ReadonlySet<string>>;
 }
+
+/** Fixes written between two checkpoints: a few hundred kilobytes of pages, far below the automatic threshold. */
+const CHECKPOINT_FIXES = 5_000;
 
 const INSERT_DAY = `INSERT INTO ski_days (id, date, started_at, ended_at, status, stats_json, resort_name, synced_at, origin,
                                           companions)
@@ -30,13 +34,14 @@ const INSERT_CORRECTION = `INSERT INTO segment_corrections (id, day_id, created_
  */
 export class SqliteRestoredDayWriter implements RestoredDayWriter {
   private readonly connection: SqlConnection;
+  private uncheckpointedFixes = 0;
 
   constructor(database: Database) {
     this.connection = database.connection;
   }
 
-  write(day: SkiDay, points: readonly GpsPoint[], corrections: readonly SegmentCorrection[]): Promise<void> {
-    return this.connection.exclusiveTransaction(async (tx) => {
+  async write(day: SkiDay, points: readonly GpsPoint[], corrections: readonly SegmentCorrection[]): Promise<void> {
+    await this.connection.exclusiveTransaction(async (tx) => {
       await tx.run(INSERT_DAY, DayMapper.toParams(day));
       if (points.length > 0) {
         const statement = await tx.prepare(INSERT_FIX);
@@ -55,6 +60,20 @@ export class SqliteRestoredDayWriter implements RestoredDayWriter {
         await tx.run(INSERT_CORRECTION, SegmentCorrectionMapper.toParams(correction));
       }
     });
+    this.uncheckpointedFixes += points.length;
+    if (this.uncheckpointedFixes >= CHECKPOINT_FIXES) await this.checkpoint();
+  }
+
+  /**
+   * Moves the restored days' pages from the write-ahead log into the database file, in a turn of its own. A season
+   * day is megabytes of pages: left to SQLite's automatic checkpoint, every few days one commit would copy several
+   * days' worth at once and hold its caller that long (in Node, the whole thread). The days are stored either way:
+   * a checkpoint that cannot run now is left to the automatic one.
+   */
+  private async checkpoint(): Promise<void> {
+    this.uncheckpointedFixes = 0;
+    await nextTurn();
+    await this.connection.exec('PRAGMA wal_checkpoint(PASSIVE);').catch(() => undefined);
   }
 
   async storedCorrectionIds(): Promise<ReadonlySet<string>> {

@@ -1,5 +1,6 @@
 import { Inflate, strFromU8 } from 'fflate';
 import { Crc32 } from './Crc32';
+import type { TimeSlice } from './TimeSlice';
 import { ZipFormatError, ZipLimitError } from './ZipErrors';
 
 /** How much an archive may ask of the phone's memory; a crafted file must meet a clear refusal instead. */
@@ -44,6 +45,8 @@ const FLAG_UTF8 = 0x800;
  * overshoot the entry limit by a few megabytes at worst before the count stops it.
  */
 const INFLATE_CHUNK = 8 * 1024;
+/** Stored bytes checked at a time when an entry is read by slices. */
+const CHECK_CHUNK = 256 * 1024;
 
 /**
  * Reads a ZIP archive held in memory: the central directory first, then only the entries asked for, each inflated
@@ -101,6 +104,29 @@ export class ZipArchive {
 
   /** The entry's decompressed bytes. An entry read again counts once towards the total. */
   read(entry: ZipEntry): Uint8Array {
+    const steps = this.decode(entry);
+    for (;;) {
+      const step = steps.next();
+      if (step.done === true) return step.value;
+    }
+  }
+
+  /**
+   * The same bytes as `read`, with the same checks, worked out a piece at a time with a turn of the event loop
+   * whenever the slice is used up: a season day's track takes longer to inflate and check than the phone may hold
+   * its one thread.
+   */
+  async readSliced(entry: ZipEntry, slice: TimeSlice): Promise<Uint8Array> {
+    const steps = this.decode(entry);
+    for (;;) {
+      const step = steps.next();
+      if (step.done === true) return step.value;
+      await slice.yieldIfDue();
+    }
+  }
+
+  /** Reads the entry in steps (one piece of its data each), then gives its bytes. */
+  private *decode(entry: ZipEntry): Generator<void, Uint8Array, void> {
     const record = this.records[entry.index];
     if (record === undefined || record !== entry) throw new ZipFormatError('entrée inconnue');
     if (record.size > this.limits.maxEntryBytes) throw new ZipLimitError('entry');
@@ -109,17 +135,22 @@ export class ZipArchive {
     if (record.flags & FLAG_ENCRYPTED) throw new ZipFormatError('entrée chiffrée');
 
     const data = this.compressedData(record);
+    // an entry read again comes from the same bytes in memory: its checksum was verified the first time
+    const crc = firstRead ? new Crc32() : null;
     let output: Uint8Array;
     if (record.method === STORED) {
       if (data.length !== record.size) throw new ZipFormatError('taille incohérente');
+      for (let start = 0; crc !== null && start < data.length; start += CHECK_CHUNK) {
+        if (start > 0) yield;
+        crc.update(data.subarray(start, start + CHECK_CHUNK));
+      }
       output = data;
     } else if (record.method === DEFLATED) {
-      output = this.inflate(data, record.size);
+      output = yield* ZipArchive.inflate(data, record.size, crc);
     } else {
       throw new ZipFormatError(`méthode de compression ${record.method} non prise en charge`);
     }
-    // an entry read again comes from the same bytes in memory: its checksum was verified the first time
-    if (firstRead && Crc32.of(output) !== record.crc) throw new ZipFormatError('somme de contrôle incorrecte');
+    if (crc !== null && crc.value !== record.crc) throw new ZipFormatError('somme de contrôle incorrecte');
     if (firstRead) {
       this.counted.add(record.index);
       this.totalBytes += record.size;
@@ -127,7 +158,8 @@ export class ZipArchive {
     return output;
   }
 
-  private inflate(data: Uint8Array, declaredSize: number): Uint8Array {
+  /** One step per piece of compressed data handed to the inflater; the checksum follows the output as it comes. */
+  private static *inflate(data: Uint8Array, declaredSize: number, crc: Crc32 | null): Generator<void, Uint8Array, void> {
     // the declared size is within the limit (checked before): the output may never grow past it
     const output = new Uint8Array(declaredSize);
     let written = 0;
@@ -136,18 +168,23 @@ export class ZipArchive {
       if (written + chunk.length > declaredSize) throw new ZipFormatError('taille décompressée incohérente');
       output.set(chunk, written);
       written += chunk.length;
+      crc?.update(chunk);
       if (final) ended = true;
     });
-    try {
-      for (let start = 0; start < data.length; start += INFLATE_CHUNK) {
-        const end = Math.min(start + INFLATE_CHUNK, data.length);
-        inflater.push(data.subarray(start, end), end === data.length);
+    const push = (piece: Uint8Array, final: boolean) => {
+      try {
+        inflater.push(piece, final);
+      } catch (error) {
+        if (error instanceof ZipFormatError) throw error;
+        throw new ZipFormatError('données compressées endommagées');
       }
-      if (data.length === 0) inflater.push(new Uint8Array(0), true);
-    } catch (error) {
-      if (error instanceof ZipFormatError) throw error;
-      throw new ZipFormatError('données compressées endommagées');
+    };
+    for (let start = 0; start < data.length; start += INFLATE_CHUNK) {
+      if (start > 0) yield;
+      const end = Math.min(start + INFLATE_CHUNK, data.length);
+      push(data.subarray(start, end), end === data.length);
     }
+    if (data.length === 0) push(new Uint8Array(0), true);
     if (!ended || written !== declaredSize) throw new ZipFormatError('taille décompressée incohérente');
     return output;
   }

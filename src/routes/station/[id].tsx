@@ -1,1 +1,1 @@
-export { ResortScreen as default } from '../../screens/dashboard/ResortScreen';
+export { ResortRoute as default } from '../../screens/dashboard/ResortScreen';

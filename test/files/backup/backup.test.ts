@@ -402,6 +402,26 @@ describe('BackupImporter', () => {
     expect(await rows(target.database, 'segment_corrections')).toEqual(await rows(source.database, 'segment_corrections'));
   });
 
+  it('restores a long track read in pieces point for point, and refuses one whose bad point lies in its last piece', async () => {
+    // some 400 KB of points: the track is inflated, parsed and checked in several pieces
+    const long = await store();
+    const longDay = day('m6zz0000-long', '2025-03-10', Date.UTC(2025, 2, 10, 8));
+    await long.data.days.create(longDay);
+    await long.data.tracks.append(longDay.id, track(longDay.startedAt, 4000));
+    const bytes = await long.exporter.createArchive('1.0.0');
+    const target = await store();
+    expect(await target.importer.importArchive(bytes)).toEqual(new BackupImportResult(1, 0));
+    expect(await rows(target.database, 'track_points')).toEqual(await rows(long.database, 'track_points'));
+
+    const points = entryJson(bytes, `tracks/${longDay.id}.json`) as Record<string, unknown>[];
+    const bad = [...points.slice(0, -1), { ...points.at(-1), longitude: 180.5 }];
+    const refused = await store();
+    await expect(refused.importer.importArchive(rewrite(bytes, { [`tracks/${longDay.id}.json`]: bad }))).rejects.toThrow(
+      new Error('Archive invalide : trace GPS incorrecte.'),
+    );
+    expect(await count(refused.database, 'ski_days')).toBe(0);
+  });
+
   it('stores a paused day as finished, keeping the end it has and ending a day without points at its start', async () => {
     const paused: Record<string, unknown> = { ...days()[1], id: 'm9paused-1', date: '2025-03-01', status: 'paused' };
     const recording: Record<string, unknown> = { ...days()[0], id: 'm9record-2', date: '2025-03-02', status: 'recording', endedAt: null };

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { Utf8 } from '../../../src/files/text/Utf8';
+import { TimeSlice } from '../../../src/files/zip/TimeSlice';
 import { ZipArchive, type ZipLimits } from '../../../src/files/zip/ZipArchive';
 import { ZipFormatError, ZipLimitError } from '../../../src/files/zip/ZipErrors';
 import { ZipWriter } from '../../../src/files/zip/ZipWriter';
@@ -12,6 +13,11 @@ import { centralEntryOffsets, dataStart, endRecordOffset, patchUint16, patchUint
 const temp = setUpTempFolder('zip');
 const WIDE: ZipLimits = { maxEntries: 100, maxEntryBytes: 1 << 24, maxTotalBytes: 1 << 25 };
 const text = (archive: ZipArchive, name: string) => Utf8.decode(archive.read(archive.find(name)!));
+/** A slice whose clock runs 20 ms on at every look: every look gives the event loop a turn. */
+const alwaysDue = () => {
+  let now = 0;
+  return new TimeSlice(16, () => (now += 20));
+};
 const lines = (n: number) => Array.from({ length: n }, (_, i) => `${1705222800 + i},46.${i},7.${i}`).join('\n');
 
 describe('ZipArchive', () => {
@@ -78,11 +84,46 @@ describe('ZipArchive', () => {
     ['a declared size larger than the data', (bytes: Uint8Array) => patchUint32(bytes, centralEntryOffsets(bytes)[0]! + 24, 1_000_000)],
     ['an encrypted entry', (bytes: Uint8Array) => patchUint16(bytes, centralEntryOffsets(bytes)[0]! + 8, 1)],
     ['an unknown method', (bytes: Uint8Array) => patchUint16(bytes, centralEntryOffsets(bytes)[0]! + 10, 12)],
-  ])('refuses to read an entry with %s', (_case, damage) => {
+  ])('refuses to read an entry with %s, at once or by slices', async (_case, damage) => {
     const bytes = zipSync({ 'GPS.csv': strToU8(lines(300)) });
     damage(bytes);
     const archive = ZipArchive.open(bytes, WIDE);
     expect(() => archive.read(archive.find('GPS.csv')!)).toThrow(ZipFormatError);
+    await expect(archive.readSliced(archive.find('GPS.csv')!, alwaysDue())).rejects.toThrow(ZipFormatError);
+  });
+
+  describe('read by slices', () => {
+    it.each([
+      ['deflated', 6],
+      ['stored', 0],
+    ] as const)('gives the bytes of a read at once for %s entries, checked, with turns of the event loop', async (_case, level) => {
+      // about a megabyte of text: several pieces of compressed or stored data
+      const big = strToU8(lines(30_000));
+      const bytes = zipSync({ 'tracks/a.json': big, 'vide.json': new Uint8Array(0) }, { level });
+      const archive = ZipArchive.open(bytes, WIDE);
+      let timerRan = false;
+      setTimeout(() => (timerRan = true), 0);
+      const read = await archive.readSliced(archive.find('tracks/a.json')!, alwaysDue());
+      expect(Buffer.from(read).equals(Buffer.from(big))).toBe(true);
+      expect(timerRan).toBe(true);
+      expect(await archive.readSliced(archive.find('vide.json')!, alwaysDue())).toEqual(new Uint8Array(0));
+
+      // a damaged byte far into the data: found by the checksum, whichever piece holds it
+      const damaged = new Uint8Array(bytes);
+      damaged[dataStart(damaged) + Math.floor(archive.find('tracks/a.json')!.compressedSize * 0.9)]! ^= 0x01;
+      const other = ZipArchive.open(damaged, WIDE);
+      await expect(other.readSliced(other.find('tracks/a.json')!, alwaysDue())).rejects.toThrow(ZipFormatError);
+    });
+
+    it('keeps to the limits as a read at once does', async () => {
+      const bomb = zipSync({ 'Metadata.xml': new Uint8Array(8 * 1024 * 1024), 'small.txt': strToU8('x'.repeat(600)) });
+      const strict = ZipArchive.open(bomb, { ...WIDE, maxEntryBytes: 1024 * 1024 });
+      await expect(strict.readSliced(strict.find('Metadata.xml')!, alwaysDue())).rejects.toThrow(new ZipLimitError('entry'));
+      const total = ZipArchive.open(bomb, { ...WIDE, maxEntryBytes: 1 << 26, maxTotalBytes: 8 * 1024 * 1024 + 100 });
+      await total.readSliced(total.find('Metadata.xml')!, alwaysDue());
+      total.read(total.find('Metadata.xml')!);
+      await expect(total.readSliced(total.find('small.txt')!, alwaysDue())).rejects.toThrow(new ZipLimitError('total'));
+    });
   });
 
   it('decompresses only the entries asked for: a damaged neighbour does not matter', () => {

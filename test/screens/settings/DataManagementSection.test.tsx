@@ -95,13 +95,16 @@ describe('DataManagementSection', () => {
     show(platform);
     await press('Exporter une sauvegarde');
     await screen.findByText('Export terminé.');
+    await waitFor(() => expect(sharer.shared).toHaveLength(1));
+    const first = (await files.size('cache', BACKUP))!;
     await press('Exporter une sauvegarde');
     await waitFor(() => expect(sharer.shared).toHaveLength(2));
-    const size = (await files.size('cache', BACKUP))!;
-    expect(size).toBeLessThan(100_000);
+    // each archive holds its own export time: the two may differ by a byte or two once compressed
+    const second = (await files.size('cache', BACKUP))!;
+    expect(first).toBeLessThan(100_000);
     expect(sharer.shared).toEqual([
-      { folder: 'cache', path: BACKUP, mimeType: 'application/zip', title: 'Exporter la sauvegarde', bytes: size },
-      { folder: 'cache', path: BACKUP, mimeType: 'application/zip', title: 'Exporter la sauvegarde', bytes: size },
+      { folder: 'cache', path: BACKUP, mimeType: 'application/zip', title: 'Exporter la sauvegarde', bytes: first },
+      { folder: 'cache', path: BACKUP, mimeType: 'application/zip', title: 'Exporter la sauvegarde', bytes: second },
     ]);
   });
 

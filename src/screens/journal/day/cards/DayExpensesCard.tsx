@@ -3,6 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DayExpenses } from '../../../../domain/DayExpenses';
+import type { SkiPass } from '../../../../domain/SkiPass';
 import { DayCostCalculator } from '../../../../season/money/DayCostCalculator';
 import type { DayCoverage } from '../../../../season/money/DayCoverage';
 import type { PricedDay } from '../../../../season/money/PricedDay';
@@ -12,11 +13,19 @@ import { SectionLabel } from '../../../../app/components/SectionLabel';
 import { useContainer } from '../../../../app/container/useContainer';
 import { Formatters } from '../../../../app/format/Formatters';
 import { useTheme } from '../../../../app/theme/useTheme';
+import { DayExpensesSheet } from '../../../money/DayExpensesSheet';
+import { useDayCoverage } from '../../../money/useDayCoverage';
 
 export interface DayExpensesCardProps {
   readonly day: PricedDay;
-  /** How a pass or voucher covers the day; when left out, the day counts as not covered. */
+  /** How a pass or voucher covers the day; when left out, the season passes alone decide it. */
   readonly coverage?: DayCoverage | null;
+}
+
+const NO_PASSES: readonly SkiPass[] = [];
+
+function samePasses(held: readonly SkiPass[], read: readonly SkiPass[]): boolean {
+  return held.length === read.length && held.every((pass, index) => JSON.stringify(pass) === JSON.stringify(read[index]));
 }
 
 interface Figures {
@@ -33,20 +42,23 @@ export function expensesLine(lines: number): string {
 
 /** The day's total spent and how many expenses were entered; its button opens the expenses of that date. */
 export function DayExpensesCard({ day, coverage }: DayExpensesCardProps) {
-  const { dayExpenses, settings } = useContainer();
+  const { dayExpenses, settings, skiPasses } = useContainer();
   const { colors, fonts } = useTheme();
   const [figures, setFigures] = useState<Figures>({ expenses: null, totalChf: 0, ticketUnknown: false });
-  const [, setSheetOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [passes, setPasses] = useState<readonly SkiPass[]>(NO_PASSES);
   const calculator = useMemo(() => new DayCostCalculator(), []);
   const loads = useRef(0);
   const { date, resortName, dayPriceChf } = day;
-  const dayCoverage = coverage ?? null;
+  const dayCoverage = useDayCoverage(day, passes, coverage);
 
   const load = useCallback(() => {
     const number = ++loads.current;
-    Promise.all([dayExpenses.get(date), settings.get()]).then(
-      ([expenses, appSettings]) => {
+    Promise.all([dayExpenses.get(date), settings.get(), skiPasses.list()]).then(
+      ([expenses, appSettings, allPasses]) => {
         if (number !== loads.current) return;
+        // the same passes keep the same list, so that the coverage (and this load) does not run again for nothing
+        setPasses((held) => (samePasses(held, allPasses) ? held : allPasses));
         const cost = calculator.calculate({ date, resortName, dayPriceChf }, expenses, appSettings.birthYear, dayCoverage);
         setFigures({ expenses, totalChf: cost.totalChf, ticketUnknown: cost.ticketSource === 'inconnu' });
       },
@@ -56,9 +68,10 @@ export function DayExpensesCard({ day, coverage }: DayExpensesCardProps) {
     return () => {
       loads.current++;
     };
-  }, [dayExpenses, settings, calculator, date, resortName, dayPriceChf, dayCoverage]);
+  }, [dayExpenses, settings, skiPasses, calculator, date, resortName, dayPriceChf, dayCoverage]);
 
   useFocusEffect(load);
+  const reload = useCallback(() => void load(), [load]);
 
   const lines = figures.expenses?.lines.length ?? 0;
   return (
@@ -74,6 +87,13 @@ export function DayExpensesCard({ day, coverage }: DayExpensesCardProps) {
         {figures.ticketUnknown ? 'Prix du forfait inconnu' : expensesLine(lines)}
       </Text>
       <Button label="Gérer les dépenses" onPress={() => setSheetOpen(true)} />
+      <DayExpensesSheet
+        visible={sheetOpen}
+        day={day}
+        {...(coverage === undefined ? {} : { coverage })}
+        onClose={() => setSheetOpen(false)}
+        onSaved={reload}
+      />
     </GlassCard>
   );
 }
