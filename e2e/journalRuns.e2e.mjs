@@ -3,17 +3,13 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openPastWelcome, tab } from './appShell.mjs';
+import { chooseDarkInSettings, hasDarkCanvas, openPastWelcome, tab } from './appShell.mjs';
 import { verbierFixes, verbierGpx } from './support/verbierDay.mjs';
 
 const START = Date.UTC(2025, 1, 15, 8, 0);
 
 const SHEET_SETTLED_MS = 500;
 const shots = join(import.meta.dirname, '..', 'screenshots');
-
-/** The dark theme's canvas colour, and whether some view of the page is drawn on it. */
-const DARK_CANVAS = 'rgb(14, 16, 18)';
-const hasDarkCanvas = (dark) => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundColor === dark);
 
 /** Width and height of a PNG file, from its header. */
 function pngSize(bytes) {
@@ -134,17 +130,12 @@ export const steps = [
     await shot('run-detail-bottom');
   }],
   ['the same screens in the dark appearance, chosen in the settings', async ({ page, base, shot }) => {
-    await page.goto(`${base}/reglages`);
-    await page.getByRole('button', { name: /^Apparence/ }).click({ timeout: 30000 });
-    await page.getByRole('dialog', { name: 'Apparence' }).getByRole('radio', { name: 'Sombre' }).click();
-    await page.getByRole('button', { name: /^Apparence\. Sombre/ }).waitFor();
-    await page.waitForFunction(hasDarkCanvas, DARK_CANVAS);
+    await chooseDarkInSettings(page, base);
     // the choice is stored while the sheet closes; a reload before that would lose it
-    await page.keyboard.press('Escape');
     await page.waitForTimeout(800);
     await page.goto(`${dayUrl}/chronologie`);
     await page.getByText(/^\d+ descentes?$/).waitFor({ timeout: 30000 });
-    if (!(await page.evaluate(hasDarkCanvas, DARK_CANVAS))) throw new Error('la chronologie n’est pas sombre');
+    if (!(await hasDarkCanvas(page))) throw new Error('la chronologie n’est pas sombre');
     await shot('timeline-dark');
     await page.getByRole('button', { name: /^Descente à / }).first().click();
     await page.getByRole('dialog', { name: 'Modifier le segment' }).getByRole('button', { name: 'Couper ce segment' }).waitFor();
