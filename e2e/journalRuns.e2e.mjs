@@ -1,55 +1,26 @@
-// Browser tests of a day's timeline editor, run detail and run comparison, on a day imported from a GPX file.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+// Browser tests of a day's timeline editor, run detail (with the run's share picture) and run comparison, on a day
+// imported from a GPX file; light, then dark as chosen in the settings.
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openPastWelcome, tab } from './appShell.mjs';
+import { chooseDarkInSettings, hasDarkCanvas, openPastWelcome, tab } from './appShell.mjs';
+import { verbierFixes, verbierGpx } from './support/verbierDay.mjs';
 
-const BASE = { lat: 46.0967, lon: 7.2286 };
 const START = Date.UTC(2025, 1, 15, 8, 0);
-const STEP_S = 2;
-
-/** Four lift rides and four runs down the same slope near Verbier, a fix every two seconds. */
-function skiDayGpx() {
-  const fixes = [];
-  let x = 0;
-  let y = 0;
-  let ele = 1500;
-  let t = 0;
-  const push = () => {
-    const lat = BASE.lat + y / 111320;
-    const lon = BASE.lon + x / (111320 * Math.cos((BASE.lat * Math.PI) / 180));
-    fixes.push(`<trkpt lat="${lat.toFixed(6)}" lon="${lon.toFixed(6)}"><ele>${ele.toFixed(1)}</ele><time>${new Date(START + t * 1000).toISOString()}</time></trkpt>`);
-  };
-  const hold = (seconds) => {
-    for (let s = 0; s < seconds; s += STEP_S) {
-      t += STEP_S;
-      push();
-    }
-  };
-  const move = (seconds, speed, climbPerS, heading) => {
-    for (let s = 0; s < seconds; s += STEP_S) {
-      t += STEP_S;
-      x += Math.cos(heading) * speed * STEP_S;
-      y += Math.sin(heading) * speed * STEP_S;
-      ele += climbPerS * STEP_S;
-      push();
-    }
-  };
-  push();
-  for (let cycle = 0; cycle < 4; cycle++) {
-    hold(90);
-    move(360, 4.5, 400 / 360, Math.PI / 2);
-    hold(90);
-    const speed = 10 + cycle;
-    move(Math.round(400 / (speed * 0.11)), speed, -speed * 0.11, -Math.PI / 2);
-  }
-  hold(120);
-  return `<?xml version="1.0" encoding="UTF-8"?>\n<gpx version="1.1" creator="korvo-e2e" xmlns="http://www.topografix.com/GPX/1/1"><trk><name>Verbier</name><trkseg>\n${fixes.join('\n')}\n</trkseg></trk></gpx>\n`;
-}
 
 const SHEET_SETTLED_MS = 500;
+const shots = join(import.meta.dirname, '..', 'screenshots');
+
+/** Width and height of a PNG file, from its header. */
+function pngSize(bytes) {
+  if (bytes.subarray(1, 4).toString('latin1') !== 'PNG') throw new Error('le fichier partagé n’est pas un PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
 const folder = mkdtempSync(join(tmpdir(), 'korvo-e2e-runs-'));
 let dayUrl = '';
+
+/** Text the user sees: the run's share picture, laid out off-screen and hidden from screen readers, carries the same words. */
+const shown = (page, text) => page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
 
 async function chips(page) {
   return (await page.getByText(/^\d+ (descentes?|remontées?|pauses?)$/).allTextContents()).join(' | ');
@@ -66,7 +37,7 @@ export const steps = [
     await page.goto(`${base}/journees`);
     await page.getByRole('button', { name: 'Importer' }).waitFor({ timeout: 30000 });
     const path = join(folder, 'verbier.gpx');
-    writeFileSync(path, skiDayGpx());
+    writeFileSync(path, verbierGpx(verbierFixes(), START));
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer' }).click()]);
     await chooser.setFiles(path);
     const card = page.getByRole('button', { name: /^Journée du samedi 15 février 2025/ });
@@ -79,6 +50,8 @@ export const steps = [
     await page.getByRole('button', { name: 'Corriger la chronologie' }).click();
     await page.getByText('4 descentes').waitFor({ timeout: 30000 });
     const before = await chips(page);
+    // the import's toast follows into the editor for its 3200 ms: the screenshot shows the screen without it
+    await page.waitForTimeout(3600);
     await shot('timeline-start');
     const undo = page.getByRole('button', { name: 'Annuler la dernière correction' });
     if (!(await undo.isDisabled())) throw new Error('undo offered without correction');
@@ -121,9 +94,9 @@ export const steps = [
   }],
   ['a run opens with its figures; its comparison with another run of the day gives a verdict', async ({ page, shot }) => {
     await page.goto(`${dayUrl}/descente/1`);
-    await page.getByText('Descente n° 1').waitFor({ timeout: 30000 });
+    await shown(page, 'Descente n° 1').waitFor({ timeout: 30000 });
     await page.getByText('Profil de la descente').waitFor();
-    await page.getByText('Vitesse max').waitFor();
+    await shown(page, 'Vitesse max').waitFor();
     await page.getByText('Piste inconnue').waitFor();
     await shot('run-detail');
     await page.getByRole('button', { name: 'Comparer avec une autre descente' }).click();
@@ -138,17 +111,50 @@ export const steps = [
     await page.getByRole('button', { name: 'Changer de descente' }).click();
     await page.getByText('Même journée', { exact: true }).waitFor({ timeout: 30000 });
   }],
-  ['the same screens in the dark appearance', async ({ page, shot }) => {
-    await page.emulateMedia({ colorScheme: 'dark' });
+  ['the run detail makes the run’s share picture, a PNG of 1080 × 1350', async ({ page, shot }) => {
+    await page.goto(`${dayUrl}/descente/1`);
+    await shown(page, 'Descente n° 1').waitFor({ timeout: 30000 });
+    // the web has no watch: no heart-rate row
+    if (await page.getByText('FC moy. / max.').count()) throw new Error('fréquence cardiaque sans montre');
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 30000 }),
+      page.getByRole('button', { name: 'Partager en image' }).click(),
+    ]);
+    const saved = join(shots, 'run-share-picture.png');
+    await download.saveAs(saved);
+    const [width, height] = pngSize(readFileSync(saved));
+    if (width !== 1080 || height !== 1350) throw new Error(`image de ${width} × ${height}`);
+    await page.getByRole('button', { name: 'Partager en image' }).waitFor();
+    await page.getByRole('button', { name: 'Comparer avec une autre descente' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1500);
+    await shot('run-detail-bottom');
+  }],
+  ['the same screens in the dark appearance, chosen in the settings', async ({ page, base, shot }) => {
+    await chooseDarkInSettings(page, base);
+    // the choice is stored while the sheet closes; a reload before that would lose it
+    await page.waitForTimeout(800);
     await page.goto(`${dayUrl}/chronologie`);
     await page.getByText(/^\d+ descentes?$/).waitFor({ timeout: 30000 });
+    if (!(await hasDarkCanvas(page))) throw new Error('la chronologie n’est pas sombre');
     await shot('timeline-dark');
+    await page.getByRole('button', { name: /^Descente à / }).first().click();
+    await page.getByRole('dialog', { name: 'Modifier le segment' }).getByRole('button', { name: 'Couper ce segment' }).waitFor();
+    await page.waitForTimeout(SHEET_SETTLED_MS);
+    await shot('timeline-sheet-dark');
     await page.goto(`${dayUrl}/descente/2`);
-    await page.getByText('Descente n° 2').waitFor({ timeout: 30000 });
+    await shown(page, 'Descente n° 2').waitFor({ timeout: 30000 });
+    await page.getByText(/^pente moyenne \d+ %$/).waitFor();
     await shot('run-detail-dark');
-    await page.goto(`${dayUrl}/descente/1/comparer?avec=${encodeURIComponent(dayUrl.split('/').pop())}%3A2`);
+    await page.getByRole('button', { name: 'Comparer avec une autre descente' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1500);
+    await shot('run-detail-bottom-dark');
+    await page.goto(`${dayUrl}/descente/1/comparer`);
+    await page.getByText('Même journée', { exact: true }).waitFor({ timeout: 30000 });
+    await shot('run-compare-choice-dark');
+    await page.getByRole('button', { name: 'Descente n° 2' }).click();
     await page.getByText('B · n° 2').waitFor({ timeout: 30000 });
     await shot('run-compare-dark');
-    await page.emulateMedia({ colorScheme: 'light' });
+    await page.getByRole('button', { name: 'Changer de descente' }).scrollIntoViewIfNeeded();
+    await shot('run-compare-bottom-dark');
   }],
 ];

@@ -33,8 +33,10 @@ export class RunComparisonVerdict {
 
   /** Signed from A's side, without unit: "−" (the minus sign) when A was ahead, "+" when behind. */
   static splitGap(gapS: number): string {
-    const sign = gapS > 0 ? '\u2212' : gapS < 0 ? '+' : '';
-    return `${sign}${RunComparisonVerdict.decimal(Math.abs(gapS))}`;
+    const figure = RunComparisonVerdict.decimal(Math.abs(gapS));
+    // a gap shown as 0,0 has no side: "−0,0" would say A was ahead by nothing
+    if (figure === RunComparisonVerdict.decimal(0)) return figure;
+    return `${gapS > 0 ? '\u2212' : '+'}${figure}`;
   }
 
   static seconds(s: number): string {

@@ -16,10 +16,14 @@ import { ElevationChart } from './day/ElevationChart';
 import { DayMap } from './day/map/DayMap';
 import { useSegmentLabels } from './day/useSegmentLabels';
 import { CompactEmptyState } from './frame/CompactEmptyState';
+import { RunHeartRateRow } from './heartRate/RunHeartRateRow';
+import { useDayHeartRate } from './heartRate/useDayHeartRate';
 import { PisteHistoryRow } from './run/PisteHistoryRow';
 import { RunCompareEntry } from './run/RunCompareEntry';
 import { RunStatsGrid } from './run/RunStatsGrid';
 import { useRun } from './run/useRun';
+import { RunShareCard } from './share/RunShareCard';
+import { ShareImageButton } from './share/ShareImageButton';
 
 /** The slow and fast ends of the speed colours. */
 const SLOW = '#38bdf8';
@@ -37,6 +41,8 @@ export function RunDetailScreen() {
   const labels = useSegmentLabels(resortId, runSegments);
   const piste: Piste | null = (run ? labels.get(run.segment)?.find(isPiste) : undefined) ?? null;
   const speedData = useMemo(() => (run ? speedTrackGeoJson.build(run.segment.points) : undefined), [run, speedTrackGeoJson]);
+  const { forRange } = useDayHeartRate(day);
+  const runHeartRate = useMemo(() => (run ? forRange(run.startTime, run.endTime) : null), [run, forRange]);
 
   const back = () => {
     if (router.canGoBack()) router.back();
@@ -91,6 +97,7 @@ export function RunDetailScreen() {
           maxSpeedKmh={run.maxSpeedKmh}
           avgSpeedKmh={run.avgSpeedKmh}
         />
+        {runHeartRate !== null ? <RunHeartRateRow summary={runHeartRate} /> : null}
         {piste !== null ? (
           <GlassCard style={styles.history}>
             <SectionLabel>Historique de la piste</SectionLabel>
@@ -123,6 +130,13 @@ export function RunDetailScreen() {
     <ScreenContainer edges={['top', 'left', 'right']}>
       <View style={styles.header}>
         <IconButton icon={ChevronLeft} onPress={back} accessibilityLabel="Retour à la journée" />
+        {!loading && day !== null && run !== null ? (
+          <View style={styles.share}>
+            <ShareImageButton>
+              <RunShareCard runNumber={run.number} segment={run.segment} piste={piste} />
+            </ShareImageButton>
+          </View>
+        ) : null}
       </View>
       {body}
     </ScreenContainer>
@@ -130,7 +144,8 @@ export function RunDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
+  share: { flexShrink: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: 16, gap: 14, paddingBottom: 40 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -62,6 +62,9 @@ describe('RunComparisonVerdict formatting', () => {
     [-2, '+2,0'],
     [0, '0,0'],
     [-0.06, '+0,1'],
+    // too small to show: no side either
+    [0.04, '0,0'],
+    [-0.03, '0,0'],
   ])('a split gap of %p s reads %p', (gap, text) => {
     expect(RunComparisonVerdict.splitGap(gap)).toBe(text);
   });

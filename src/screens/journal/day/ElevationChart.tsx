@@ -140,7 +140,8 @@ export const ElevationChart = memo(function ElevationChart({
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  // a long title and its subtitle keep a gap between them, and the subtitle goes under the title when both do not fit
+  header: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: 12, rowGap: 2, marginBottom: 8 },
   subtitle: { fontSize: 15 },
   notice: { fontSize: 14, paddingVertical: 24, textAlign: 'center' },
   edge: { fontSize: 12 },

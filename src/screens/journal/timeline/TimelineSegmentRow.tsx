@@ -27,6 +27,9 @@ const MARKS: Readonly<Record<SegmentType, { glyph: Icon; fill: (colors: ThemePal
   transport: { glyph: TrainFront, fill: (colors) => colors.textSecondary },
 };
 
+/** The text with no-break spaces: a narrow row wraps after the "·", never inside a time or a duration. */
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
+
 /** One segment of the timeline: its mark, start and duration, its label, and for runs and lifts two figures. */
 export function TimelineSegmentRow({ segment, label, corrected, onPress, disabled = false }: TimelineSegmentRowProps) {
   const { colors, fonts } = useTheme();
@@ -53,7 +56,7 @@ export function TimelineSegmentRow({ segment, label, corrected, onPress, disable
       </View>
       <View style={styles.middle}>
         <Text style={[styles.time, { color: colors.textPrimary, fontFamily: fonts.number }]}>
-          {`${start} · ${Formatters.durationRun(segment.durationS)}`}
+          {`${unbroken(start)} · ${unbroken(Formatters.durationRun(segment.durationS))}`}
         </Text>
         {second !== null ? (
           <Text numberOfLines={2} style={[styles.second, { color: colors.textSecondary, fontFamily: fonts.regular }]}>
