@@ -9,6 +9,8 @@ const LOGIC = ['domain', 'storage', 'analysis', 'recording', 'files', 'portal', 
 const UI = ['app', 'screens', 'routes'];
 
 module.exports = {
+  // real SQLite files, servers and a season's analyses take longer than jest's 5 s on a loaded or smaller machine
+  testTimeout: 30_000,
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   projects: [
     {
