@@ -76,7 +76,12 @@ export class BackupImporter {
     const entry = (name: string) => BackupImporter.entryBytes(archive, name);
     const json = (name: string): unknown => {
       const data = entry(name);
-      return data === undefined ? undefined : (JSON.parse(Utf8.decode(data)) as unknown);
+      if (data === undefined) return undefined;
+      try {
+        return JSON.parse(Utf8.decode(data)) as unknown;
+      } catch (error) {
+        throw BackupImporter.unreadable(name, error);
+      }
     };
 
     const manifest = json(BackupEntries.manifest);
@@ -285,7 +290,18 @@ export class BackupImporter {
     }
     await slice.yieldIfDue();
     const text = Utf8.decode(data);
-    return BackupRecordReader.pointsSliced(await SlicedJson.parse(text, slice), slice);
+    let parsed: unknown;
+    try {
+      parsed = await SlicedJson.parse(text, slice);
+    } catch (error) {
+      throw BackupImporter.unreadable(BackupEntries.track(dayId), error);
+    }
+    return BackupRecordReader.pointsSliced(parsed, slice);
+  }
+
+  /** An entry that is no JSON at all: the skier is told which one, in French, not in the engine's own words. */
+  private static unreadable(name: string, error: unknown): unknown {
+    return error instanceof SyntaxError ? new Error(`Archive endommagée : l’entrée « ${name} » n’est pas du JSON lisible.`) : error;
   }
 
   private static readFailure(error: unknown): Error {

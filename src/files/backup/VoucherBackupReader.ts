@@ -114,7 +114,13 @@ export class VoucherBackupReader {
 
   /** The entry's list; the shape of the whole entry is judged before any of its records. */
   private static objects(bytes: Uint8Array, message: string): JsonObject[] {
-    const list = JSON.parse(Utf8.decode(bytes)) as unknown;
+    let list: unknown;
+    try {
+      list = JSON.parse(Utf8.decode(bytes)) as unknown;
+    } catch {
+      // a list that is no JSON at all is as unusable as one of the wrong shape
+      throw new Error(message);
+    }
     if (!Array.isArray(list) || !list.every(isObject)) throw new Error(message);
     return list;
   }
