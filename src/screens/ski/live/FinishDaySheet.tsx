@@ -9,6 +9,7 @@ import { usePortalAccount } from '../../../app/portal/usePortalAccount';
 import { ConfirmSheet } from '../../../app/sheets/ConfirmSheet';
 import { Sheet } from '../../../app/sheets/Sheet';
 import { useTheme } from '../../../app/theme/useTheme';
+import { useToast } from '../../../app/toast/useToast';
 import type { FriendTrackCandidate } from '../../../portal/read/FriendTrackCandidate';
 import type { RecordSummary } from '../record/RecordSummary';
 
@@ -18,6 +19,12 @@ export interface FinishDaySheetProps {
   readonly onFinish: () => Promise<void>;
   readonly onDiscard: () => void;
   readonly summary: RecordSummary | null;
+}
+
+/** The toast of a failed write of the ticked friends: the sheet stays open with them. */
+export function companionsFailedToast(failure: unknown): string {
+  const reason = failure instanceof Error ? failure.message : String(failure);
+  return `Impossible d’enregistrer avec qui tu as skié : ${reason}. Rien n’est perdu, réessaie.`;
 }
 
 /** The list with `username` removed when it is in, else added at the end. */
@@ -30,6 +37,7 @@ export function FinishDaySheet({ visible, onClose, onFinish, onDiscard, summary 
   const { colors, fonts, radius } = useTheme();
   const { portal, recorder, days } = useContainer();
   const { connected } = usePortalAccount();
+  const toast = useToast();
   const [candidates, setCandidates] = useState<readonly FriendTrackCandidate[]>([]);
   const [companions, setCompanions] = useState<readonly string[]>([]);
   const [confirming, setConfirming] = useState(false);
@@ -52,8 +60,9 @@ export function FinishDaySheet({ visible, onClose, onFinish, onDiscard, summary 
     const day = recorder.getState().activeDay;
     try {
       if (day !== null) await days.update(day.with({ companions: [...companions] }));
-    } catch {
-      // the sheet stays open and the day goes on recording: nothing is finished on a failed write
+    } catch (failure) {
+      // the sheet stays open with its ticks and the day goes on recording: nothing is finished on a failed write
+      toast.show(companionsFailedToast(failure), 'error');
       return;
     }
     onClose();
