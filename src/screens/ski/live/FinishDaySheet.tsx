@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../app/components/Button';
@@ -9,6 +10,7 @@ import { usePortalAccount } from '../../../app/portal/usePortalAccount';
 import { ConfirmSheet } from '../../../app/sheets/ConfirmSheet';
 import { Sheet } from '../../../app/sheets/Sheet';
 import { useTheme } from '../../../app/theme/useTheme';
+import { withAlpha } from '../../../app/theme/withAlpha';
 import { useToast } from '../../../app/toast/useToast';
 import type { FriendTrackCandidate } from '../../../portal/read/FriendTrackCandidate';
 import type { RecordSummary } from '../record/RecordSummary';
@@ -99,14 +101,33 @@ export function FinishDaySheet({ visible, onClose, onFinish, onDiscard, summary 
                     key={friend.username}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: ticked }}
+                    // the web build reads the state from the aria prop only
+                    aria-checked={ticked}
                     accessibilityLabel={friend.name}
                     onPress={() => setCompanions((list) => toggleCompanion(list, friend.username))}
                     style={[
                       styles.friend,
-                      { borderColor: ticked ? colors.actionPrimary : colors.borderDefault, borderRadius: radius.md, backgroundColor: colors.bgSurface },
+                      {
+                        borderColor: ticked ? colors.actionPrimary : colors.borderDefault,
+                        borderRadius: radius.md,
+                        backgroundColor: ticked ? withAlpha(colors.actionPrimary, 0.08) : colors.bgSurface,
+                      },
                     ]}
                   >
-                    <Text style={{ color: colors.textPrimary, fontFamily: fonts.medium, fontSize: 15 }}>{friend.name}</Text>
+                    <View
+                      style={[
+                        styles.box,
+                        {
+                          borderColor: ticked ? colors.actionPrimary : colors.borderDefault,
+                          backgroundColor: ticked ? colors.actionPrimary : 'transparent',
+                        },
+                      ]}
+                    >
+                      {ticked ? <Check size={16} strokeWidth={3} color={colors.actionPrimaryText} /> : null}
+                    </View>
+                    <Text style={{ color: colors.textPrimary, fontFamily: ticked ? fonts.semibold : fonts.medium, fontSize: 15 }}>
+                      {friend.name}
+                    </Text>
                   </Pressable>
                 );
               })}
@@ -151,6 +172,15 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   friends: { gap: 8 },
   heading: { fontSize: 16 },
-  friend: { borderWidth: 1.5, paddingHorizontal: 14, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
+  friend: {
+    borderWidth: 1.5,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  box: { width: 22, height: 22, borderRadius: 6, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   link: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
 });
