@@ -1,6 +1,18 @@
 // The Ski tab on the web build's simulated GPS: the idle view, a recorded day that survives a reload, pause and
-// resume, the full-screen live map, finishing and discarding, and the readiness screen.
+// resume, the full-screen live map and its base maps drawn from the tile stand-in, finishing with the friends met
+// that day (portal stand-in, linked in the settings), discarding, and the readiness screen. Light, then dark as
+// chosen in the settings, at a phone's size.
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { openPastWelcome, tab } from './appShell.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const TSX = join(here, '..', 'node_modules', '.bin', 'tsx');
+const FIXTURES = join(here, 'support', 'skiFixtures.ts');
+const TOKEN = 'jeton-e2e-ski-5307';
+/** A sheet slides in over 300 ms: screenshots wait for it to stand still. */
+const SETTLED_MS = 500;
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const timerLabel = async (page) =>
@@ -15,9 +27,50 @@ async function offline(page) {
   await page.context().route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
 }
 
+/** The portal stand-in in a process of its own; it stops when its stdin closes. */
+function startPortal() {
+  const child = spawn(TSX, [FIXTURES, 'portal'], { stdio: ['pipe', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`stand-in du portail arrêté (${code})`)));
+    child.stdout.once('data', (chunk) => resolve({ url: String(chunk).trim(), stop: () => child.stdin.end() }));
+  });
+}
+
+const settingsRow = (page, title) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+const sheet = (page, name) => page.getByRole('dialog', { name });
+
+/**
+ * Opens the settings from the Ski tab's avatar button, as a skier does, and comes back to the Ski tab: no page load,
+ * so a token held in memory only stays.
+ */
+async function throughSettings(page, work) {
+  await button(page, 'Ouvrir les réglages').click();
+  await page.getByRole('heading', { name: 'Réglages' }).waitFor({ timeout: 20000 });
+  await work();
+  await button(page, 'Retour').click();
+  await page.getByRole('heading', { name: 'Réglages' }).waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/** The appearance chosen in the settings ("Clair" or "Sombre"). */
+async function chooseTheme(page, mode) {
+  await throughSettings(page, async () => {
+    await settingsRow(page, 'Apparence').click();
+    await sheet(page, 'Apparence').getByRole('radio', { name: mode }).click();
+    await settingsRow(page, `Apparence. ${mode}`).waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(SETTLED_MS);
+  });
+}
+
+/** The tile addresses asked of the stand-in since the file's first step. */
+const tileRequests = [];
+const satelliteTiles = () => tileRequests.filter((url) => /\.jpe?g$/.test(new URL(url).pathname));
+let portal = null;
+
 export const steps = [
-  ['l’onglet Ski au repos : date, titre, cartes et bouton de départ', async ({ page, base, shot }) => {
+  ['l’onglet Ski au repos : date, titre, cartes et bouton de départ, clair puis sombre', async ({ page, base, tiles, shot }) => {
     await offline(page);
+    if (tiles) page.on('request', (request) => request.url().startsWith(tiles) && tileRequests.push(request.url()));
     await page.setViewportSize({ width: 390, height: 844 });
     await openPastWelcome(page, base, '/');
     await button(page, 'Démarrer la journée').waitFor({ timeout: 30000 });
@@ -26,22 +79,28 @@ export const steps = [
     await button(page, 'Ouvrir les réglages').waitFor();
     await page.waitForTimeout(1500);
     await shot('ski-repos-clair');
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(800);
+    await chooseTheme(page, 'Sombre');
+    await button(page, 'Démarrer la journée').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
     await shot('ski-repos-sombre');
-    await page.emulateMedia({ colorScheme: 'light' });
   }],
   ['l’écran « /pret » montre chaque réglage et son état', async ({ page, base, shot }) => {
-    await page.goto(`${base}/pret`);
-    await page.getByText('Position', { exact: true }).waitFor({ timeout: 30000 });
-    await page.getByText('Batterie', { exact: true }).waitFor();
-    await page.getByRole('heading', { name: /Prêt pour le ski|Presque prêt|À corriger/ }).waitFor();
-    if ((await page.getByText('OK', { exact: true }).count()) < 2) throw new Error('états manquants');
-    await shot('pret-clair');
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(500);
+    const readiness = async () => {
+      await page.goto(`${base}/pret`);
+      await page.getByText('Position', { exact: true }).waitFor({ timeout: 30000 });
+      await page.getByText('Batterie', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: /Prêt pour le ski|Presque prêt|À corriger/ }).waitFor();
+      if ((await page.getByText('OK', { exact: true }).count()) < 2) throw new Error('états manquants');
+      await page.waitForTimeout(500);
+    };
+    // the appearance chosen in the settings is stored: the page opened again is still dark
+    await readiness();
     await shot('pret-sombre');
-    await page.emulateMedia({ colorScheme: 'light' });
+    await button(page, 'Retour').click();
+    await button(page, 'Démarrer la journée').waitFor({ timeout: 20000 });
+    await chooseTheme(page, 'Clair');
+    await readiness();
+    await shot('pret-clair');
     await button(page, 'Retour').click();
     await button(page, 'Démarrer la journée').waitFor({ timeout: 20000 });
   }],
@@ -62,11 +121,12 @@ export const steps = [
     await button(page, 'Carte en plein écran').waitFor();
     // the skier's own marker on the live map
     await page.locator('.maplibregl-marker').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1000);
     await shot('ski-direct-clair');
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(800);
+    await chooseTheme(page, 'Sombre');
+    await page.locator('.maplibregl-marker').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
     await shot('ski-direct-sombre');
-    await page.emulateMedia({ colorScheme: 'light' });
   }],
   ['recharger la page pendant l’enregistrement reprend la même journée', async ({ page }) => {
     const before = seconds(await timerLabel(page));
@@ -80,48 +140,105 @@ export const steps = [
     await button(page, 'Mettre en pause').click();
     await button(page, 'Reprendre l’enregistrement').waitFor({ timeout: 15000 });
     await page.getByText('Reprendre', { exact: true }).waitFor();
-    await shot('ski-pause');
+    await page.waitForTimeout(500);
+    await shot('ski-pause-sombre');
     await button(page, 'Reprendre l’enregistrement').click();
     await button(page, 'Mettre en pause').waitFor({ timeout: 15000 });
   }],
-  ['la carte en plein écran et le changement de fond', async ({ page, shot }) => {
-    await button(page, 'Ouvrir la carte').click();
-    await page.waitForURL(/\/carte-direct$/, { timeout: 20000 });
-    await button(page, 'Passer en carte satellite').waitFor({ timeout: 20000 });
-    await button(page, 'Réduire les chiffres').waitFor({ timeout: 45000 });
-    await shot('carte-direct-clair');
+  ['la carte en plein écran, son changement de fond et ses tuiles', async ({ page, tiles, shot }) => {
+    const openMap = async () => {
+      await button(page, 'Ouvrir la carte').click();
+      await page.waitForURL(/\/carte-direct$/, { timeout: 20000 });
+      await button(page, 'Passer en carte satellite').waitFor({ timeout: 20000 });
+      await button(page, 'Réduire les chiffres').waitFor({ timeout: 45000 });
+      await page.waitForTimeout(1500);
+    };
+    await openMap();
+    await shot('carte-direct-sombre');
+    const before = satelliteTiles().length;
     await button(page, 'Passer en carte satellite').click();
     await button(page, 'Passer en carte relief').waitFor();
     // the Ski tab's own map stays mounted under this screen: only the shown credit line counts
     await page.getByText(/Sentinel-2 cloudless/).filter({ visible: true }).first().waitFor();
+    if (tiles) {
+      for (let wait = 0; wait < 40 && satelliteTiles().length === before; wait++) await page.waitForTimeout(250);
+      if (satelliteTiles().length === before) throw new Error('aucune tuile satellite demandée au stand-in après le changement');
+    }
     await button(page, 'Réduire les chiffres').click();
     await button(page, 'Afficher les chiffres').waitFor();
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(800);
-    await shot('carte-direct-sombre');
-    await page.emulateMedia({ colorScheme: 'light' });
+    await page.waitForTimeout(1000);
+    await shot('carte-direct-satellite-sombre');
+    await button(page, 'Afficher les chiffres').click();
     await button(page, 'Passer en carte relief').click();
+    await button(page, 'Passer en carte satellite').waitFor();
+    await button(page, 'Retour').click();
+    await button(page, 'Mettre en pause').waitFor({ timeout: 20000 });
+    await chooseTheme(page, 'Clair');
+    await openMap();
+    await shot('carte-direct-clair');
     await button(page, 'Retour').click();
     await button(page, 'Mettre en pause').waitFor({ timeout: 20000 });
   }],
-  ['terminer la journée ouvre son résumé', async ({ page, shot }) => {
-    await button(page, 'Terminer la journée').click();
-    await page.getByRole('heading', { name: 'Terminer la journée ?' }).waitFor({ timeout: 10000 });
-    await button(page, 'Continuer à skier').waitFor();
-    await page.waitForTimeout(500);
-    await shot('terminer-feuille');
-    await button(page, 'Terminer et voir le résumé').click();
+  ['terminer la journée avec un pote coché du portail, vu dans son résumé', async ({ page, shot }) => {
+    portal = await startPortal();
+    // the web build holds the token in memory only: from here on the page is never loaded again
+    await throughSettings(page, async () => {
+      await settingsRow(page, 'Compte de La Ribambe').click();
+      const portalSheet = sheet(page, 'Réglages du portail');
+      await portalSheet.getByLabel('Adresse du portail').fill(portal.url);
+      await portalSheet.getByLabel('Lien personnel (copié sur le portail)').fill(`${portal.url}/ski/connecter?t=${TOKEN}`);
+      await portalSheet.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+      await portalSheet.getByText('Réglages enregistrés.').waitFor();
+      await portalSheet.getByRole('button', { name: 'Tester la connexion' }).click();
+      await portalSheet.getByText('Connecté en tant que lea.').waitFor({ timeout: 15000 });
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(SETTLED_MS);
+    });
+    const finish = sheet(page, 'Terminer la journée ?');
+    const openFinish = async () => {
+      await button(page, 'Terminer la journée').click();
+      await finish.getByRole('heading', { name: 'Terminer la journée ?' }).waitFor({ timeout: 10000 });
+      await finish.getByRole('button', { name: 'Continuer à skier' }).waitFor();
+      await finish.getByText('Avec qui as-tu skié ?').waitFor({ timeout: 15000 });
+      await finish.getByRole('checkbox', { name: 'Zoé', checked: false }).waitFor();
+      // the skier's own trace is no friend to tick
+      if (await finish.getByRole('checkbox', { name: 'Léa' }).count()) throw new Error('Léa se propose comme pote');
+      if (!(await finish.getByRole('checkbox', { name: 'Marc', checked: true }).count())) {
+        await finish.getByRole('checkbox', { name: 'Marc' }).click();
+      }
+      await finish.getByRole('checkbox', { name: 'Marc', checked: true }).waitFor({ timeout: 5000 });
+      await page.waitForTimeout(SETTLED_MS);
+    };
+    await openFinish();
+    await shot('terminer-potes-clair');
+    await finish.getByRole('button', { name: 'Continuer à skier' }).click();
+    await finish.waitFor({ state: 'detached', timeout: 10000 });
+    await chooseTheme(page, 'Sombre');
+    await openFinish();
+    await shot('terminer-potes-sombre');
+    await finish.getByRole('button', { name: 'Terminer et voir le résumé' }).click();
     await page.getByText(/^Journée enregistrée · \d+ descentes? · /).waitFor({ timeout: 30000 });
     await page.waitForURL(/\/jour\/[^/]+$/, { timeout: 20000 });
+    // the day's detail sets the skier's figures beside those of the friend ticked, from the portal
+    await page.getByText('Comparatif', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText(/^Toi · /).waitFor();
+    await page.getByText(/^Marc · \d[\d\s\u202f\u00a0]* m · /).waitFor({ timeout: 15000 });
+    if (await page.getByText(/^Zoé · /).count()) throw new Error('Zoé, non cochée, est comparée');
+    await page.getByText('Comparatif', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    await shot('jour-potes-sombre');
+    portal.stop();
+    portal = null;
   }],
   ['supprimer une journée demande confirmation', async ({ page, base, shot }) => {
+    portal?.stop();
     await page.goto(`${base}/`);
     await button(page, 'Démarrer la journée').click({ timeout: 30000 });
     await button(page, 'Terminer la journée').click({ timeout: 20000 });
     await button(page, 'Supprimer sans enregistrer').click();
     await page.getByText('Supprimer cette journée ?').waitFor({ timeout: 10000 });
     await page.waitForTimeout(400);
-    await shot('supprimer-confirmation');
+    await shot('supprimer-confirmation-sombre');
     await button(page, 'Annuler').click();
     await button(page, 'Mettre en pause').waitFor({ timeout: 10000 });
     await button(page, 'Terminer la journée').click();

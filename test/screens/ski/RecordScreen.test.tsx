@@ -147,6 +147,45 @@ describe('the Ski tab over a real container', () => {
       await portal.close();
     }
   });
+
+  it('a failed write of the companions keeps the sheet open with its ticks and says so; the next try stores them', async () => {
+    const reads = new PortalReadRoutes();
+    const portal = await PortalStandIn.start({ plugins: [reads], users: { 'jeton-lea': 'lea' } });
+    const real = containers.base.days;
+    let broken = true;
+    const days = new Proxy(real, {
+      get(target, name) {
+        if (name === 'update' && broken) return async () => Promise.reject(new Error('disque plein'));
+        const value = Reflect.get(target, name, target) as unknown;
+        return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+      },
+    });
+    try {
+      await link(containers.base, portal.baseUrl);
+      const rendered = renderSki({ days });
+      await startDay();
+      const { id, date } = containers.base.recorder.getState().activeDay!;
+      reads.tracks.push({ username: 'marc', name: 'Marc', day: date, resort: 'Nendaz', points: [] });
+      fireEvent.press(button('Terminer la journée'));
+      fireEvent.press(await screen.findByLabelText('Marc'));
+      fireEvent.press(button('Terminer et voir le résumé'));
+      expect(
+        await screen.findByText('Impossible d’enregistrer avec qui tu as skié : disque plein. Rien n’est perdu, réessaie.'),
+      ).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Terminer la journée ?' })).toBeTruthy();
+      expect(screen.getByRole('checkbox', { name: 'Marc' }).props.accessibilityState).toMatchObject({ checked: true });
+      expect((await real.findActive())?.id).toBe(id);
+      expect(rendered.getPathname()).toBe('/');
+
+      broken = false;
+      fireEvent.press(button('Terminer et voir le résumé'));
+      expect(await screen.findByText(/^Journée enregistrée/)).toBeTruthy();
+      expect((await real.findById(id))?.companions).toEqual(['marc']);
+    } finally {
+      await link(containers.base, null);
+      await portal.close();
+    }
+  });
 });
 
 describe('the readiness screen over a real container', () => {

@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../app/components/Button';
@@ -9,6 +10,8 @@ import { usePortalAccount } from '../../../app/portal/usePortalAccount';
 import { ConfirmSheet } from '../../../app/sheets/ConfirmSheet';
 import { Sheet } from '../../../app/sheets/Sheet';
 import { useTheme } from '../../../app/theme/useTheme';
+import { withAlpha } from '../../../app/theme/withAlpha';
+import { useToast } from '../../../app/toast/useToast';
 import type { FriendTrackCandidate } from '../../../portal/read/FriendTrackCandidate';
 import type { RecordSummary } from '../record/RecordSummary';
 
@@ -18,6 +21,12 @@ export interface FinishDaySheetProps {
   readonly onFinish: () => Promise<void>;
   readonly onDiscard: () => void;
   readonly summary: RecordSummary | null;
+}
+
+/** The toast of a failed write of the ticked friends: the sheet stays open with them. */
+export function companionsFailedToast(failure: unknown): string {
+  const reason = failure instanceof Error ? failure.message : String(failure);
+  return `Impossible d’enregistrer avec qui tu as skié : ${reason}. Rien n’est perdu, réessaie.`;
 }
 
 /** The list with `username` removed when it is in, else added at the end. */
@@ -30,6 +39,7 @@ export function FinishDaySheet({ visible, onClose, onFinish, onDiscard, summary 
   const { colors, fonts, radius } = useTheme();
   const { portal, recorder, days } = useContainer();
   const { connected } = usePortalAccount();
+  const toast = useToast();
   const [candidates, setCandidates] = useState<readonly FriendTrackCandidate[]>([]);
   const [companions, setCompanions] = useState<readonly string[]>([]);
   const [confirming, setConfirming] = useState(false);
@@ -52,8 +62,9 @@ export function FinishDaySheet({ visible, onClose, onFinish, onDiscard, summary 
     const day = recorder.getState().activeDay;
     try {
       if (day !== null) await days.update(day.with({ companions: [...companions] }));
-    } catch {
-      // the sheet stays open and the day goes on recording: nothing is finished on a failed write
+    } catch (failure) {
+      // the sheet stays open with its ticks and the day goes on recording: nothing is finished on a failed write
+      toast.show(companionsFailedToast(failure), 'error');
       return;
     }
     onClose();
@@ -90,14 +101,33 @@ export function FinishDaySheet({ visible, onClose, onFinish, onDiscard, summary 
                     key={friend.username}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: ticked }}
+                    // the web build reads the state from the aria prop only
+                    aria-checked={ticked}
                     accessibilityLabel={friend.name}
                     onPress={() => setCompanions((list) => toggleCompanion(list, friend.username))}
                     style={[
                       styles.friend,
-                      { borderColor: ticked ? colors.actionPrimary : colors.borderDefault, borderRadius: radius.md, backgroundColor: colors.bgSurface },
+                      {
+                        borderColor: ticked ? colors.actionPrimary : colors.borderDefault,
+                        borderRadius: radius.md,
+                        backgroundColor: ticked ? withAlpha(colors.actionPrimary, 0.08) : colors.bgSurface,
+                      },
                     ]}
                   >
-                    <Text style={{ color: colors.textPrimary, fontFamily: fonts.medium, fontSize: 15 }}>{friend.name}</Text>
+                    <View
+                      style={[
+                        styles.box,
+                        {
+                          borderColor: ticked ? colors.actionPrimary : colors.borderDefault,
+                          backgroundColor: ticked ? colors.actionPrimary : 'transparent',
+                        },
+                      ]}
+                    >
+                      {ticked ? <Check size={16} strokeWidth={3} color={colors.actionPrimaryText} /> : null}
+                    </View>
+                    <Text style={{ color: colors.textPrimary, fontFamily: ticked ? fonts.semibold : fonts.medium, fontSize: 15 }}>
+                      {friend.name}
+                    </Text>
                   </Pressable>
                 );
               })}
@@ -142,6 +172,15 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   friends: { gap: 8 },
   heading: { fontSize: 16 },
-  friend: { borderWidth: 1.5, paddingHorizontal: 14, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
+  friend: {
+    borderWidth: 1.5,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  box: { width: 22, height: 22, borderRadius: 6, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   link: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
 });

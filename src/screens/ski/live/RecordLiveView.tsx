@@ -77,6 +77,8 @@ export function RecordLiveView(props: RecordLiveViewProps) {
             accessibilityRole="switch"
             accessibilityLabel="Mode course"
             accessibilityState={{ checked: raceMode }}
+            // the web build reads the state from the aria prop only
+            aria-checked={raceMode}
             onPress={() => onRaceMode(!raceMode)}
             style={[
               styles.race,
