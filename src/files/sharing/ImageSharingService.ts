@@ -1,5 +1,5 @@
 import type { ImageSharer } from '../../platform/share/ImageSharer';
-import type { CapturableView, ViewCapturer } from '../../platform/viewCapture/ViewCapturer';
+import type { CapturableView, CaptureSize, ViewCapturer } from '../../platform/viewCapture/ViewCapturer';
 
 /** The share images of the day, run and recap screens: the view drawn to a PNG, shared, then deleted. */
 export class ImageSharingService {
@@ -8,9 +8,10 @@ export class ImageSharingService {
     private readonly sharer: ImageSharer,
   ) {}
 
-  async shareCard(view: CapturableView): Promise<void> {
+  /** `size`: the picture's pixels, whatever the density of the screen it is drawn on. */
+  async shareCard(view: CapturableView, size?: CaptureSize): Promise<void> {
     if (!(await this.sharer.isAvailable())) throw new Error("Le partage n'est pas disponible sur cet appareil.");
-    const address = await this.capturer.capture(view);
+    const address = await this.capturer.capture(view, size);
     try {
       await this.sharer.shareImage(address);
     } finally {

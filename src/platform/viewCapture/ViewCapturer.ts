@@ -4,10 +4,16 @@
  */
 export type CapturableView = object;
 
+/** The pixel size an image must have whatever the screen's density (share pictures are 1080 × 1350). */
+export interface CaptureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** Draws a view into a PNG image at full quality. */
 export interface ViewCapturer {
-  /** The address of the temporary PNG file (or, on the web, of the image data). */
-  capture(view: CapturableView): Promise<string>;
+  /** The address of the temporary PNG file (or, on the web, of the image data); at `size` when given. */
+  capture(view: CapturableView, size?: CaptureSize): Promise<string>;
 }
 
 export const CAPTURE_UNAVAILABLE_MESSAGE = 'La capture d’image n’est pas disponible sur cet appareil.';

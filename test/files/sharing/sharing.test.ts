@@ -74,6 +74,12 @@ describe('ImageSharingService', () => {
     expect(existsSync(fileURLToPath(sharer.shared[0]!))).toBe(false);
   });
 
+  it('asks the capture for the picture’s own pixel size, whatever the screen’s density', async () => {
+    const capturer = new FolderViewCapturer(folder.path);
+    await new ImageSharingService(capturer, new FileImageSharer()).shareCard({}, { width: 1080, height: 1350 });
+    expect(capturer.sizes).toEqual([{ width: 1080, height: 1350 }]);
+  });
+
   it('deletes the PNG when the share sheet fails, and passes the failure on', async () => {
     const service = new ImageSharingService(new FolderViewCapturer(folder.path), new FileImageSharer('fails'));
     const before = captures();

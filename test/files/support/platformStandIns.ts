@@ -4,7 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { FileStore } from '../../../src/platform/fileStore/FileStore';
 import type { FileSharer } from '../../../src/platform/share/FileSharer';
 import type { ImageSharer } from '../../../src/platform/share/ImageSharer';
-import type { CapturableView, ViewCapturer } from '../../../src/platform/viewCapture/ViewCapturer';
+import type { CapturableView, CaptureSize, ViewCapturer } from '../../../src/platform/viewCapture/ViewCapturer';
 
 /** A share sheet that writes the file to a real cache folder, as the phone's adapter does, and notes each share. */
 export class CacheFileSharer implements FileSharer {
@@ -29,10 +29,13 @@ export class CacheFileSharer implements FileSharer {
 /** Captures "a view" into a real PNG file of the folder. */
 export class FolderViewCapturer implements ViewCapturer {
   private count = 0;
+  /** The pixel size asked of each capture, in order (undefined: the screen's own). */
+  readonly sizes: (CaptureSize | undefined)[] = [];
 
   constructor(private readonly folder: string) {}
 
-  async capture(_view: CapturableView): Promise<string> {
+  async capture(_view: CapturableView, size?: CaptureSize): Promise<string> {
+    this.sizes.push(size);
     const path = join(this.folder, `capture-${++this.count}.png`);
     writeFileSync(path, Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     return pathToFileURL(path).href;

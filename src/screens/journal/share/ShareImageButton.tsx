@@ -5,6 +5,7 @@ import { GlassCard } from '../../../app/components/GlassCard';
 import { IconButton } from '../../../app/components/IconButton';
 import { useContainer } from '../../../app/container/useContainer';
 import { useTheme } from '../../../app/theme/useTheme';
+import { SHARE_CARD_HEIGHT, SHARE_CARD_WIDTH } from './ShareCardFrame';
 
 export interface ShareImageButtonProps {
   /** The picture to share: a view of 1080 × 1350. */
@@ -36,7 +37,8 @@ export function ShareImageButton({ children, trigger = 'row', label = 'Partager 
     setBusy(true);
     setError(null);
     try {
-      await imageSharingService.shareCard(target.current);
+      // its own size in pixels, not the screen's density times it
+      await imageSharingService.shareCard(target.current, { width: SHARE_CARD_WIDTH, height: SHARE_CARD_HEIGHT });
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       setError(message !== '' ? message : SHARE_FAILED);
