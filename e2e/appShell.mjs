@@ -18,8 +18,15 @@ export async function openPastWelcome(page, base, path = '/') {
 export const DARK_CANVAS = 'rgb(14, 16, 18)';
 
 /** Whether some block of the page is drawn on the dark theme's background. */
+/** Whether the page draws on the dark canvas within a few seconds (the stored appearance is read after the first frame). */
 export const hasDarkCanvas = (page) =>
-  page.evaluate((dark) => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundColor === dark), DARK_CANVAS);
+  page
+    .waitForFunction(
+      (dark) => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundColor === dark),
+      DARK_CANVAS,
+      { timeout: 10000 },
+    )
+    .then(() => true, () => false);
 
 /** Chooses the dark appearance in the settings' appearance sheet, as a person does; the choice is stored. */
 export async function chooseDarkInSettings(page, base) {

@@ -3,7 +3,7 @@
 // live friends map on the tile stand-in, the live sharing switched on with a day's position sent to the portal and
 // switched off with its withdrawal, then the same screens in dark, chosen in the settings.
 import { tsImport } from 'tsx/esm/api';
-import { openPastWelcome, tab } from './appShell.mjs';
+import { hasDarkCanvas, openPastWelcome, tab } from './appShell.mjs';
 
 const support = (name) => tsImport(`../test/support/${name}.ts`, import.meta.url);
 const { PortalStandIn } = await support('portalStandIn');
@@ -36,9 +36,6 @@ portal.addUser('jeton-marc', 'marc');
 const settle = (page) => page.waitForTimeout(400);
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const shareSwitch = (page) => page.getByRole('switch', { name: 'Partager ma position', exact: true });
-const DARK_CANVAS = 'rgb(14, 16, 18)';
-const hasDarkCanvas = (page) =>
-  page.evaluate((dark) => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundColor === dark), DARK_CANVAS);
 /** A tile of the topographic raster service (z/x/y.png at the services' root), asked of the tile stand-in. */
 const isTopoTile = (url, tiles) => url.startsWith(tiles) && /^\/\d+\/\d+\/\d+\.png$/.test(new URL(url).pathname);
 const topoTiles = [];

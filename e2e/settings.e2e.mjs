@@ -6,13 +6,12 @@ import { mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openPastWelcome, tab } from './appShell.mjs';
+import { DARK_CANVAS, hasDarkCanvas, openPastWelcome, tab } from './appShell.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const TSX = join(here, '..', 'node_modules', '.bin', 'tsx');
 const FIXTURES = join(here, 'support', 'settingsFixtures.ts');
 const TOKEN = 'jeton-e2e-4821';
-const DARK_CANVAS = 'rgb(14, 16, 18)';
 const folder = mkdtempSync(join(tmpdir(), 'korvo-e2e-settings-'));
 
 function runFixture(...args) {
@@ -33,8 +32,6 @@ function startPortal() {
 
 const row = (page, title) => page.getByRole('button', { name: new RegExp(`^${title.replace(/[?()]/g, '\\$&')}`) });
 const sheet = (page, name) => page.getByRole('dialog', { name });
-const hasDarkCanvas = (page) =>
-  page.evaluate((dark) => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundColor === dark), DARK_CANVAS);
 
 async function openSettings(page, base) {
   await page.goto(`${base}/reglages`);
