@@ -222,8 +222,8 @@ export const steps = [
     await button(page, 'Terminer la journée').click();
     const finish = sheet(page, 'Terminer la journée ?');
     await need(finish.getByText('Avec qui as-tu skié ?'), 'la question des compagnons', 20000);
-    // the row's ticked state reaches the phone's screen reader only: the web build drops it, the stored day tells
     await finish.getByRole('checkbox', { name: 'Marc' }).click();
+    await need(finish.getByRole('checkbox', { name: 'Marc', checked: true }), 'Marc coché');
     await page.waitForTimeout(SETTLED_MS);
     await shot('terminer-avec-pote-sombre');
     await finish.getByRole('button', { name: 'Terminer et voir le résumé' }).click();
