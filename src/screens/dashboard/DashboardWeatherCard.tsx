@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { WeatherDay } from '../../analysis/weather/WeatherDay';
 import { SectionLabel } from '../../app/components/SectionLabel';
 import { Formatters } from '../../app/format/Formatters';
 import { useTheme } from '../../app/theme/useTheme';
+import { ForecastEntryPressable } from '../ski/idle/ForecastEntryPressable';
 
 export interface DashboardWeatherCardProps {
   readonly resortName: string | null;
@@ -15,15 +16,7 @@ export interface DashboardWeatherCardProps {
 export function DashboardWeatherCard({ resortName, tomorrow, loading, onPress }: DashboardWeatherCardProps) {
   const { colors, fonts } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Ouvrir les prévisions météo"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: pressed ? colors.bgSunken : colors.bgSurface, borderColor: colors.borderDefault },
-      ]}
-    >
+    <ForecastEntryPressable onPress={onPress} style={styles.card}>
       <SectionLabel>{resortName === null ? 'Météo' : `Demain · ${resortName}`}</SectionLabel>
       {tomorrow !== null ? (
         <>
@@ -39,12 +32,12 @@ export function DashboardWeatherCard({ resortName, tomorrow, loading, onPress }:
           {loading ? 'Chargement des prévisions…' : 'Prévisions indisponibles'}
         </Text>
       )}
-    </Pressable>
+    </ForecastEntryPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, minHeight: 142, borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 8 },
+  card: { flex: 1, minHeight: 142, borderRadius: 20, padding: 16, gap: 8 },
   snow: { fontSize: 32, fontVariant: ['tabular-nums'] },
   line: { fontSize: 14, lineHeight: 20 },
 });

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useContainer } from '../../app/container/useContainer';
+import { usePortalRead } from '../../app/portal/usePortalRead';
 import type { PortalSeason } from '../../portal/read/PortalSeason';
 
 export interface PortalSeasonViewModel {
@@ -11,51 +12,10 @@ export interface PortalSeasonViewModel {
   refresh(force?: boolean, isCurrent?: () => boolean): Promise<void>;
 }
 
-const always = () => true;
-
 /** The portal's current season, loaded after the first display and on each change of `enabled`, only while enabled. */
 export function usePortalSeason(enabled: boolean): PortalSeasonViewModel {
   const { portal } = useContainer();
-  const [season, setSeason] = useState<PortalSeason | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<Error | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refresh = useCallback(
-    async (force = false, isCurrent: () => boolean = always) => {
-      const wanted = () => mounted.current && isCurrent();
-      if (wanted()) {
-        setLoading(true);
-        setError(null);
-      }
-      try {
-        const result = await portal.season(null, force);
-        if (wanted()) setSeason(result);
-      } catch (failure) {
-        if (wanted()) setError(failure instanceof Error ? failure : new Error(String(failure)));
-      } finally {
-        if (wanted()) setLoading(false);
-      }
-    },
-    [portal],
-  );
-
-  useEffect(() => {
-    if (!enabled) return undefined;
-    let current = true;
-    const timer = setTimeout(() => void refresh(false, () => current), 0);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [enabled, refresh]);
-
-  return { season, loading, error, refresh };
+  const read = useCallback((force: boolean) => portal.season(null, force), [portal]);
+  const { value, loading, error, refresh } = usePortalRead(read, { enabled, loadingAtFirst: false });
+  return { season: value, loading, error, refresh };
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useContainer } from '../../app/container/useContainer';
+import { usePortalRead } from '../../app/portal/usePortalRead';
 import type { PortalBand } from '../../portal/read/PortalBand';
 import type { BandCriterion } from './bandCriteria';
 
@@ -23,55 +24,17 @@ export interface PortalBandViewModel {
   refresh(force?: boolean, isCurrent?: () => boolean): Promise<void>;
 }
 
-const always = () => true;
-
 /** The group's leaderboard and feed for one criterion and period, loaded again on each change of them. */
 export function usePortalBand(): PortalBandViewModel {
   const { portal } = useContainer();
   const [criterion, setCriterion] = useState<BandCriterion>('days');
   const [week, setWeek] = useState(false);
   const [season, setSeason] = useState<number | undefined>(undefined);
-  const [band, setBand] = useState<PortalBand | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<Error | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refresh = useCallback(
-    async (force = false, isCurrent: () => boolean = always) => {
-      const wanted = () => mounted.current && isCurrent();
-      if (wanted()) {
-        setLoading(true);
-        setError(null);
-      }
-      try {
-        const result = await portal.band(criterion, week, season ?? null, force);
-        if (wanted()) setBand(result);
-      } catch (failure) {
-        if (wanted()) setError(failure instanceof Error ? failure : new Error(String(failure)));
-      } finally {
-        if (wanted()) setLoading(false);
-      }
-    },
+  // a new read on each change of criterion or period loads again (changes made together give one load)
+  const read = useCallback(
+    (force: boolean) => portal.band(criterion, week, season ?? null, force),
     [portal, criterion, week, season],
   );
-
-  // after the first display and after each change of criterion or period (changes made together give one load),
-  // on a 0 ms timer so that the display update has finished; the clean-up makes an older load's answer go nowhere
-  useEffect(() => {
-    let current = true;
-    const timer = setTimeout(() => void refresh(false, () => current), 0);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [refresh]);
-
-  return { criterion, setCriterion, week, setWeek, season, setSeason, band, loading, error, refresh };
+  const { value, loading, error, refresh } = usePortalRead(read, { enabled: true, loadingAtFirst: true });
+  return { criterion, setCriterion, week, setWeek, season, setSeason, band: value, loading, error, refresh };
 }

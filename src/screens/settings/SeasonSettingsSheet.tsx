@@ -1,6 +1,7 @@
 import { Button } from '../../app/components/Button';
 import type { SettingsFormState } from '../../app/settings/useSettings';
 import { Sheet } from '../../app/sheets/Sheet';
+import { BirthYearField } from './BirthYearField';
 import { SettingsFeedback } from './SettingsFeedback';
 import { SettingsField } from './SettingsField';
 import { SheetBody, SheetHint } from './SheetBody';
@@ -22,13 +23,7 @@ export function SeasonSettingsSheet({ visible, onClose, form }: SeasonSettingsSh
           value={form.seasonGoalDays}
           onChangeText={form.setSeasonGoalDays}
         />
-        <SettingsField
-          label="Année de naissance"
-          keyboard="number-pad"
-          placeholder="Ex. 1990"
-          value={form.birthYear}
-          onChangeText={form.setBirthYear}
-        />
+        <BirthYearField form={form} />
         <SheetHint>Gère les prix et les stations couvertes dans « Mes abonnements ».</SheetHint>
         <Button label="Enregistrer" loading={form.operation === 'save'} onPress={() => void form.save()} />
         <SettingsFeedback message={form.message} error={form.error} />

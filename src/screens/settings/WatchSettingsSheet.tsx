@@ -6,7 +6,7 @@ import type { SettingsFormState } from '../../app/settings/useSettings';
 import { Sheet } from '../../app/sheets/Sheet';
 import { useTheme } from '../../app/theme/useTheme';
 import type { HeartRateAvailability, HeartRatePermissionState } from '../../platform/heartRate/HeartRateSource';
-import { SettingsField } from './SettingsField';
+import { BirthYearField } from './BirthYearField';
 import { SheetBody, SheetHint } from './SheetBody';
 
 export interface WatchSettingsSheetProps {
@@ -83,13 +83,7 @@ export function WatchSettingsSheet({ visible, onClose, form }: WatchSettingsShee
             onPress={() => void authorise()}
           />
         ) : null}
-        <SettingsField
-          label="Année de naissance"
-          keyboard="number-pad"
-          placeholder="Ex. 1990"
-          value={form.birthYear}
-          onChangeText={form.setBirthYear}
-        />
+        <BirthYearField form={form} />
         <Button
           label="Enregistrer l’année"
           variant="secondary"

@@ -1,11 +1,12 @@
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Thermometer from 'lucide-react-native/icons/thermometer';
 import Wind from 'lucide-react-native/icons/wind';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from '../../../app/components/Chip';
 import { SectionLabel } from '../../../app/components/SectionLabel';
 import { Formatters } from '../../../app/format/Formatters';
 import { useTheme } from '../../../app/theme/useTheme';
+import { ForecastEntryPressable } from './ForecastEntryPressable';
 import { useForecast } from './useForecast';
 
 /** Tomorrow's fresh snow, temperature and wind at the resort, opening the forecast. */
@@ -14,15 +15,7 @@ export function WeatherEntryCard({ onPress }: { onPress: () => void }) {
   const { data, loading } = useForecast();
   const day = data?.days[1] ?? data?.days[0] ?? null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Ouvrir les prévisions météo"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: pressed ? colors.bgSunken : colors.bgSurface, borderColor: colors.borderDefault, borderRadius: radius.card },
-      ]}
-    >
+    <ForecastEntryPressable onPress={onPress} style={[styles.card, { borderRadius: radius.card }]}>
       <View style={styles.top}>
         <Chip variant="sky" icon={MapPin}>
           {data?.resortName ?? 'Météo'}
@@ -50,12 +43,12 @@ export function WeatherEntryCard({ onPress }: { onPress: () => void }) {
           {loading ? 'Chargement des prévisions…' : 'Choisir une station et voir les cinq prochains jours.'}
         </Text>
       )}
-    </Pressable>
+    </ForecastEntryPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 12, borderWidth: StyleSheet.hairlineWidth },
+  card: { padding: 16, gap: 12 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   snow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   snowFigure: { fontSize: 36 },
