@@ -1,22 +1,7 @@
 import type { ImageSharer } from './ImageSharer';
-import { SHARE_UNAVAILABLE_MESSAGE } from './FileSharer';
 import { webShare } from './webShare';
 
-interface DownloadLink {
-  href: string;
-  download: string;
-  rel: string;
-  click(): void;
-  remove(): void;
-}
-
-interface DownloadDocument {
-  createElement(tag: 'a'): DownloadLink;
-  body: { appendChild(node: unknown): unknown };
-}
-
 const IMAGE_NAME = 'korvo.png';
-const page = (): DownloadDocument | undefined => (globalThis as { document?: DownloadDocument }).document;
 
 /**
  * The browser's share sheet for a captured image (a data: or blob: address) where it can share files; otherwise
@@ -24,7 +9,7 @@ const page = (): DownloadDocument | undefined => (globalThis as { document?: Dow
  */
 export class PlatformImageSharer implements ImageSharer {
   async isAvailable(): Promise<boolean> {
-    return webShare.canShareFiles() || page() !== undefined;
+    return webShare.canShareFiles() || webShare.canDownload();
   }
 
   async shareImage(uri: string): Promise<void> {
@@ -33,15 +18,7 @@ export class PlatformImageSharer implements ImageSharer {
       await webShare.shareFile(blob, IMAGE_NAME, 'image/png');
       return;
     }
-    const document = page();
-    if (document === undefined) throw new Error(SHARE_UNAVAILABLE_MESSAGE);
-    const link = document.createElement('a');
-    link.href = uri;
-    link.download = IMAGE_NAME;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    webShare.download(uri, IMAGE_NAME);
   }
 
   async deleteImage(uri: string): Promise<void> {

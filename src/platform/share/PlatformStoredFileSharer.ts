@@ -4,11 +4,6 @@ import { SHARE_UNAVAILABLE_MESSAGE } from './FileSharer';
 import type { StoredFileSharer } from './StoredFileSharer';
 import { webShare } from './webShare';
 
-interface DownloadDocument {
-  createElement(tag: 'a'): { href: string; download: string; rel: string; click(): void; remove(): void };
-  body: { appendChild(node: unknown): unknown };
-}
-
 /**
  * The browser's share sheet where it can share files; otherwise the browser downloads the file, which is what a
  * desktop browser offers instead. Node has neither.
@@ -26,15 +21,9 @@ export class PlatformStoredFileSharer implements StoredFileSharer {
       await webShare.shareFile(blob, name, mimeType);
       return;
     }
-    const page = (globalThis as { document?: DownloadDocument }).document;
-    if (page === undefined || typeof URL.createObjectURL !== 'function') throw new Error(SHARE_UNAVAILABLE_MESSAGE);
+    if (!webShare.canDownload() || typeof URL.createObjectURL !== 'function') throw new Error(SHARE_UNAVAILABLE_MESSAGE);
     const address = URL.createObjectURL(blob);
-    const link = page.createElement('a');
-    link.href = address;
-    link.download = name;
-    link.rel = 'noopener';
-    link.click();
-    link.remove();
+    webShare.download(address, name);
     // the download has taken its copy by the next turns; the address only held memory
     setTimeout(() => URL.revokeObjectURL(address), 60_000);
   }
