@@ -4,11 +4,15 @@ import { IsoDateTime } from '../time/IsoDateTime';
 
 const START = '<trkpt';
 const END = '</trkpt';
+const END_NAME = 'trkpt';
 const DOUBLE_QUOTE = 0x22;
 const SINGLE_QUOTE = 0x27;
 const EQUALS = 0x3d;
 const SLASH = 0x2f;
 const GREATER = 0x3e;
+const LOWER_E = 0x65;
+const LOWER_S = 0x73;
+const LOWER_T = 0x74;
 // beyond ASCII, white space is what the engine's own regular expressions call so
 const UNICODE_SPACE = /\s/;
 
@@ -41,9 +45,7 @@ export class GpxParser {
   private static scan(text: string): GpsPoint[] {
     const points: GpsPoint[] = [];
     const tag: StartTag = { end: -1, latFrom: -1, latTo: -1, lonFrom: -1, lonTo: -1 };
-    const time = new ChildElement(text, 'time');
-    const ele = new ChildElement(text, 'ele');
-    const speed = new ChildElement(text, 'speed');
+    const content: PointContent = { end: -1, timeFrom: -1, timeTo: -1, eleFrom: -1, eleTo: -1, speedFrom: -1, speedTo: -1 };
     let at = 0;
     for (;;) {
       const start = text.indexOf(START, at);
@@ -59,26 +61,62 @@ export class GpxParser {
       if (text.charCodeAt(tag.end - 1) === SLASH) {
         continue; // a self-closing point has no content, hence no time
       }
-      const contentStart = tag.end + 1;
-      const end = GpxParser.endTag(text, contentStart);
-      if (end < 0) break;
-      at = GpxParser.afterEndTag(text, end);
+      if (!GpxParser.content(text, tag.end + 1, content)) break;
+      at = GpxParser.afterEndTag(text, content.end);
 
-      if (!time.find(contentStart, end)) continue;
-      const timestamp = IsoDateTime.parseIn(text, time.from, time.to);
+      if (content.timeFrom < 0) continue;
+      const timestamp = IsoDateTime.parseIn(text, content.timeFrom, content.timeTo);
       if (timestamp === null) continue;
       points.push(
         new GpsPoint(
           timestamp,
           DecimalText.leadingIn(text, tag.latFrom, tag.latTo) ?? Number.NaN,
           DecimalText.leadingIn(text, tag.lonFrom, tag.lonTo) ?? Number.NaN,
-          ele.find(contentStart, end) ? DecimalText.leadingIn(text, ele.from, ele.to) : null,
-          speed.find(contentStart, end) ? DecimalText.leadingIn(text, speed.from, speed.to) : null,
+          content.eleFrom < 0 ? null : DecimalText.leadingIn(text, content.eleFrom, content.eleTo),
+          content.speedFrom < 0 ? null : DecimalText.leadingIn(text, content.speedFrom, content.speedTo),
           null,
         ),
       );
     }
     return points;
+  }
+
+  /**
+   * A point's content read from one "<" to the next: where its end tag starts (`</trkpt>`, white space allowed
+   * before the ">") and the text of its first `time`, `ele` and `speed` elements whose text holds no "<", wherever
+   * they stand. False when the end tag never comes.
+   */
+  private static content(text: string, from: number, found: PointContent): boolean {
+    found.timeFrom = found.eleFrom = found.speedFrom = -1;
+    for (let at = text.indexOf('<', from); at >= 0; ) {
+      const next = text.indexOf('<', at + 1);
+      const code = text.charCodeAt(at + 1);
+      if (code === SLASH) {
+        if (text.startsWith(END_NAME, at + 2) && text.charCodeAt(GpxParser.skipSpace(text, at + END.length)) === GREATER) {
+          found.end = at;
+          return true;
+        }
+      } else if (next < 0) {
+        // no "<" left to close an element
+      } else if (code === LOWER_T) {
+        if (found.timeFrom < 0 && text.startsWith('time>', at + 1) && text.startsWith('</time>', next)) {
+          found.timeFrom = at + 6;
+          found.timeTo = next;
+        }
+      } else if (code === LOWER_E) {
+        if (found.eleFrom < 0 && text.startsWith('ele>', at + 1) && text.startsWith('</ele>', next)) {
+          found.eleFrom = at + 5;
+          found.eleTo = next;
+        }
+      } else if (code === LOWER_S) {
+        if (found.speedFrom < 0 && text.startsWith('speed>', at + 1) && text.startsWith('</speed>', next)) {
+          found.speedFrom = at + 7;
+          found.speedTo = next;
+        }
+      }
+      at = next;
+    }
+    return false;
   }
 
   private static endsTagName(code: number): boolean {
@@ -196,14 +234,6 @@ export class GpxParser {
     return close >= 0 && close < to ? close : -1;
   }
 
-  /** Where the first `</trkpt>` from `from` starts (white space allowed before its ">"); -1 when none. */
-  private static endTag(text: string, from: number): number {
-    for (let end = text.indexOf(END, from); end >= 0; end = text.indexOf(END, end + 1)) {
-      if (text.charCodeAt(GpxParser.skipSpace(text, end + END.length)) === GREATER) return end;
-    }
-    return -1;
-  }
-
   private static afterEndTag(text: string, end: number): number {
     return GpxParser.skipSpace(text, end + END.length) + 1;
   }
@@ -215,6 +245,17 @@ export class GpxParser {
   }
 }
 
+/** Where a point's end tag starts and where the text of its first `time`, `ele` and `speed` elements starts and ends. */
+interface PointContent {
+  end: number;
+  timeFrom: number;
+  timeTo: number;
+  eleFrom: number;
+  eleTo: number;
+  speedFrom: number;
+  speedTo: number;
+}
+
 /** Where a start tag's ">" stands and where its `lat` and `lon` values start and end; -1 for a missing value. */
 interface StartTag {
   end: number;
@@ -222,46 +263,4 @@ interface StartTag {
   latTo: number;
   lonFrom: number;
   lonTo: number;
-}
-
-/**
- * The first element `<name>text</name>` of a point's content whose text holds no "<". Points come in document
- * order, so the next `<name>` found in the text stays the answer until the scan passes it: a file that lacks the
- * element is searched once through, not once per point.
- */
-class ChildElement {
-  /** Where the text of the element found last starts and ends. */
-  from = -1;
-  to = -1;
-  private readonly open: string;
-  private readonly close: string;
-  /** The next start tag at or after the last content searched; -1 when the text holds none after it. */
-  private next = -2;
-
-  constructor(
-    private readonly text: string,
-    name: string,
-  ) {
-    this.open = `<${name}>`;
-    this.close = `</${name}>`;
-  }
-
-  /** Whether the content from `start` to `end` (the "<" of its end tag) holds the element; sets `from` and `to`. */
-  find(start: number, end: number): boolean {
-    const text = this.text;
-    let at = this.next;
-    if (at !== -1 && at < start) at = this.next = text.indexOf(this.open, start);
-    while (at !== -1 && at < end) {
-      // the start tag lies whole before `end`, since its only "<" is its first character
-      const valueStart = at + this.open.length;
-      const valueEnd = text.indexOf('<', valueStart);
-      if (valueEnd >= 0 && text.startsWith(this.close, valueEnd)) {
-        this.from = valueStart;
-        this.to = valueEnd;
-        return true;
-      }
-      at = this.next = text.indexOf(this.open, at + 1);
-    }
-    return false;
-  }
 }

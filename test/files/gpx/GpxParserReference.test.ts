@@ -69,7 +69,7 @@ const PIECES = [
   ' a="x>y"', ' lat="1" lat="2"', 'lat=\u00a0"3"', ' lon="+.5N"', ' lat="Infinity"', ' lon="0x10"',
   '<time>2024-02-03T08:00:00Z</time>', '<time>2024-02-03T08:00:01.25Z</time>', '<time> 2024-02-03T09:00:00+01:00</time>',
   '<time>2024-02-30T08:00:00Z</time>', '<time>x</time>', '<time>', '</time>', '<time><b/></time>',
-  '<ele>1520.5</ele>', '<ele> 1e3 m</ele>', '<ele>-</ele>', '<speed>3.5</speed>', '<speed>1e999</speed>', '<speed>',
+  '<ele>1520.5</ele>', ' lat="46.019061453034375"', ' lon="7.0684245668417125"', '<ele>1499.8939056764357</ele>', '<ele> 1e3 m</ele>', '<ele>-</ele>', '<speed>3.5</speed>', '<speed>1e999</speed>', '<speed>',
   '<extensions>', '</extensions>', '<trkpt lat="46.1" lon="7.1"><time>2024-02-03T08:00:02Z</time><ele>1</ele></trkpt>', '<gpx:trkpt lat="1" lon="2">', '<!-- <trkpt lat="9" lon="9"> -->',
 ];
 
