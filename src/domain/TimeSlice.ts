@@ -1,4 +1,4 @@
-import { nextTurn } from '../../domain/nextTurn';
+import { nextTurn } from './nextTurn';
 
 /**
  * Lets the event loop run once a long file operation has held it for a slice of time, instead of at every step:

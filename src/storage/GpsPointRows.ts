@@ -21,7 +21,7 @@ export class GpsPointRows {
     return [dayId, point.timestamp, point.latitude, point.longitude, point.altitude, point.speed, point.accuracy];
   }
 
-  static fromRow(row: GpsPointRow): GpsPoint {
+  static fromRow(row: Omit<GpsPointRow, 'day_id'>): GpsPoint {
     return new GpsPoint(row.ts, row.lat, row.lon, row.alt, row.speed, row.accuracy);
   }
 }

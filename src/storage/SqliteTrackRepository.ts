@@ -1,5 +1,5 @@
 import type { GpsPoint } from '../domain/GpsPoint';
-import { nextTurn } from '../domain/nextTurn';
+import { TimeSlice } from '../domain/TimeSlice';
 import type { SqlConnection } from '../platform/sqlite/SqlConnection';
 import type { Database } from './Database';
 import { GPS_POINT_COLUMNS, GPS_POINT_PLACEHOLDERS, GpsPointRows, type GpsPointRow } from './GpsPointRows';
@@ -11,8 +11,12 @@ const INSERT_FIX = `INSERT INTO track_points (${GPS_POINT_COLUMNS}) VALUES (${GP
 
 // one fix per day and millisecond, so the time orders a day's fixes strictly and pages can follow it
 const PAGE_SIZE = 2000;
-const FIRST_PAGE = 'SELECT * FROM track_points WHERE day_id = ? ORDER BY ts LIMIT ?';
-const NEXT_PAGE = 'SELECT * FROM track_points WHERE day_id = ? AND ts > ? ORDER BY ts LIMIT ?';
+// the day is known: reading its id again into every row of tens of thousands would only cost
+const POINT_COLUMNS = 'ts, lat, lon, alt, speed, accuracy';
+const FIRST_PAGE = `SELECT ${POINT_COLUMNS} FROM track_points WHERE day_id = ? ORDER BY ts LIMIT ?`;
+const NEXT_PAGE = `SELECT ${POINT_COLUMNS} FROM track_points WHERE day_id = ? AND ts > ? ORDER BY ts LIMIT ?`;
+
+type StoredPointRow = Omit<GpsPointRow, 'day_id'>;
 
 /** The fixes of each day, table `track_points`; at most one fix per day and millisecond, the first one stored. */
 export class SqliteTrackRepository {
@@ -41,22 +45,24 @@ export class SqliteTrackRepository {
 
   /**
    * With a time, only the fixes strictly after it: the live statistics read what is new. A day holds tens of
-   * thousands of fixes: they are read in pages with a turn of the event loop between two, inside one read
-   * transaction, so the result is one consistent view of the track and the screens never freeze on it.
+   * thousands of fixes: they are read in pages, inside one read transaction, with a turn of the event loop once a
+   * slice of time is used up, so the result is one consistent view of the track and the screens never freeze on it.
+   * A turn costs a timer's delay: a season's backup reads hundreds of pages, and a turn at every page added up.
    */
   async getPointsAfter(dayId: string, after: number | null): Promise<GpsPoint[]> {
     return this.connection.transaction(async (tx) => {
       const points: GpsPoint[] = [];
+      const slice = new TimeSlice();
       let cursor = after;
       for (;;) {
         const rows =
           cursor === null
-            ? await tx.all<GpsPointRow>(FIRST_PAGE, [dayId, PAGE_SIZE])
-            : await tx.all<GpsPointRow>(NEXT_PAGE, [dayId, cursor, PAGE_SIZE]);
+            ? await tx.all<StoredPointRow>(FIRST_PAGE, [dayId, PAGE_SIZE])
+            : await tx.all<StoredPointRow>(NEXT_PAGE, [dayId, cursor, PAGE_SIZE]);
         for (const row of rows) points.push(GpsPointRows.fromRow(row));
         if (rows.length < PAGE_SIZE) return points;
         cursor = points[points.length - 1]!.timestamp;
-        await nextTurn();
+        await slice.yieldIfDue();
       }
     });
   }

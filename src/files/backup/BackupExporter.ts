@@ -7,7 +7,7 @@ import type { SqliteTrackRepository } from '../../storage/SqliteTrackRepository'
 import type { SqliteVoucherRepository } from '../../storage/SqliteVoucherRepository';
 import { Utf8 } from '../text/Utf8';
 import { IsoDateTime } from '../time/IsoDateTime';
-import { TimeSlice } from '../zip/TimeSlice';
+import { TimeSlice } from '../../domain/TimeSlice';
 import { ZipWriter } from '../zip/ZipWriter';
 import { BACKUP_FORMAT_VERSION, BackupEntries } from './BackupArchiveFormat';
 

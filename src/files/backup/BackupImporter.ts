@@ -13,7 +13,7 @@ import { errorMessage } from '../errorMessage';
 import { GpxDateLabel } from '../gpx/GpxDateLabel';
 import { SlicedJson } from '../text/SlicedJson';
 import { Utf8 } from '../text/Utf8';
-import { TimeSlice } from '../zip/TimeSlice';
+import { TimeSlice } from '../../domain/TimeSlice';
 import { ZipArchive, type ZipLimits } from '../zip/ZipArchive';
 import { ZipLimitError } from '../zip/ZipErrors';
 import { BACKUP_FORMAT_VERSION, BACKUP_ZIP_LIMITS, BackupEntries } from './BackupArchiveFormat';

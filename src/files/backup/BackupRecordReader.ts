@@ -6,7 +6,7 @@ import { SEGMENT_TYPES, type SegmentType } from '../../domain/Segment';
 import { SegmentCorrection, SegmentCorrectionContents, type SegmentCorrectionContent } from '../../domain/SegmentCorrection';
 import { SkiDay, type DayOrigin, type DayStatus } from '../../domain/SkiDay';
 import { SkiPass, type SkiPassPartner } from '../../domain/SkiPass';
-import type { TimeSlice } from '../zip/TimeSlice';
+import type { TimeSlice } from '../../domain/TimeSlice';
 import { BackupIds } from './BackupIds';
 import { BackupValueRules } from './BackupValueRules';
 

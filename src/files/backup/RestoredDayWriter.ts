@@ -7,7 +7,7 @@ import type { Database } from '../../storage/Database';
 import { DayMapper } from '../../storage/DayMapper';
 import { GPS_POINT_COLUMNS, GPS_POINT_PLACEHOLDERS, GpsPointRows } from '../../storage/GpsPointRows';
 import { SegmentCorrectionMapper } from '../../storage/SegmentCorrectionMapper';
-import { TimeSlice } from '../zip/TimeSlice';
+import { TimeSlice } from '../../domain/TimeSlice';
 
 /** Stores a restored day with its track and its corrections, all of them or none. */
 export interface RestoredDayWriter {

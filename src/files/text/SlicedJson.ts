@@ -1,4 +1,4 @@
-import type { TimeSlice } from '../zip/TimeSlice';
+import type { TimeSlice } from '../../domain/TimeSlice';
 
 /** Text of array elements parsed at a time: well under a millisecond on this machine, a few on a phone. */
 const PIECE_CHARS = 64 * 1024;

@@ -1,6 +1,6 @@
 import { Inflate, strFromU8 } from 'fflate';
 import { Crc32 } from './Crc32';
-import type { TimeSlice } from './TimeSlice';
+import type { TimeSlice } from '../../domain/TimeSlice';
 import { ZipFormatError, ZipLimitError } from './ZipErrors';
 
 /** How much an archive may ask of the phone's memory; a crafted file must meet a clear refusal instead. */

@@ -1,5 +1,5 @@
 import { Zip, ZipDeflate } from 'fflate';
-import type { TimeSlice } from './TimeSlice';
+import type { TimeSlice } from '../../domain/TimeSlice';
 
 /**
  * DEFLATE's fastest level. A season's backup is mostly point tables, whose JSON repeats the same keys at every fix:

@@ -1,5 +1,5 @@
 import { SlicedJson } from '../../../src/files/text/SlicedJson';
-import { TimeSlice } from '../../../src/files/zip/TimeSlice';
+import { TimeSlice } from '../../../src/domain/TimeSlice';
 
 /** A slice whose clock runs 20 ms on at every look: every look gives the event loop a turn. */
 const alwaysDue = () => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { Utf8 } from '../../../src/files/text/Utf8';
-import { TimeSlice } from '../../../src/files/zip/TimeSlice';
+import { TimeSlice } from '../../../src/domain/TimeSlice';
 import { ZipArchive, type ZipLimits } from '../../../src/files/zip/ZipArchive';
 import { ZipFormatError, ZipLimitError } from '../../../src/files/zip/ZipErrors';
 import { ZipWriter } from '../../../src/files/zip/ZipWriter';
