@@ -34,9 +34,9 @@ const PHASES = join(__dirname, 'filesPhases.ts');
 const GPX_READER = join(__dirname, 'gpxDayRead.ts');
 
 /** Runs a command to its end and gives its output and its wall time; fails with its error output. */
-function run(command: string, args: readonly string[]): { stdout: string; ms: number } {
+function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = process.env): { stdout: string; ms: number } {
   const start = performance.now();
-  const result = spawnSync(command, [...args], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const result = spawnSync(command, [...args], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, env });
   const ms = performance.now() - start;
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${result.stderr}`);
   return { stdout: result.stdout, ms };
@@ -96,6 +96,16 @@ function sameFixes(ours: string, peer: [number, number, number][]): number {
   }).length;
 }
 
+/**
+ * The environment for our reading process: this one without NODE_EXTRA_CA_CERTS, a machine's extra TLS
+ * certificates that Node parses at every start (80 ms on a machine seen here) for connections the reader never opens.
+ */
+function readerEnvironment(): NodeJS.ProcessEnv {
+  const environment = { ...process.env };
+  delete environment.NODE_EXTRA_CA_CERTS;
+  return environment;
+}
+
 function gpxAgainstGpsbabel(folder: string): void {
   if (!hasTool('gpsbabel')) {
     console.log('GPX day against gpsbabel: skipped, gpsbabel is missing (Debian package gpsbabel)');
@@ -107,20 +117,26 @@ function gpxAgainstGpsbabel(folder: string): void {
   run(ESBUILD, [GPX_READER, '--bundle', '--platform=node', `--outfile=${bundle}`, '--log-level=warning']);
   const reading = ['-i', 'gpx', '-f', gpx, '-o', 'unicsv', '-F', join(folder, 'day.csv')];
   const tracks = ['-t', '-i', 'gpx', '-f', gpx, '-o', 'unicsv', '-F', join(folder, 'day-points.csv')];
+  const withCertificates = process.env.NODE_EXTRA_CA_CERTS !== undefined;
   let figures = { parseMs: 0, analyzeMs: 0 };
-  const [ours, peer, peerTracks] = rounds(
+  const [ours, peer, peerTracks, oursWithCertificates] = rounds(
     () => {
-      const { stdout, ms: time } = run(process.execPath, [bundle, gpx]);
+      const { stdout, ms: time } = run(process.execPath, [bundle, gpx], readerEnvironment());
       figures = lastLine(stdout);
       return time;
     },
     () => run('gpsbabel', reading).ms,
     () => run('gpsbabel', tracks).ms,
+    () => (withCertificates ? run(process.execPath, [bundle, gpx]).ms : 0),
   );
   const same = sameFixes(run(process.execPath, [bundle, gpx, '--points']).stdout, gpsbabelFixes(readFileSync(join(folder, 'day-points.csv'), 'utf8')));
   console.log(`GPX day against gpsbabel: ${day.fixes} fixes, ${mb(day.fileMB)}, whole processes, medians of ${ROUNDS}`);
   console.log(`  ours, read + full analysis in one Node process: ${ms(ours)} (parse ${ms(figures.parseMs)}, analysis ${ms(figures.analyzeMs)} in the last round)`);
   console.log(`  gpsbabel -i gpx -f day.gpx -o unicsv -F day.csv: ${ms(peer)}; ${ratio(ours, peer, GPX_TARGET, 'below')}`);
+  if (withCertificates) {
+    const start = `ours with this machine's NODE_EXTRA_CA_CERTS, parsed by Node at its start`;
+    console.log(`  ${start}: ${ms(oursWithCertificates)}; ratio ${(oursWithCertificates / peer).toFixed(2)}`);
+  }
   // without -t, unicsv writes waypoints only: the line above is gpsbabel reading every fix and writing none
   console.log(`  gpsbabel -t, writing the fixes to CSV as well: ${ms(peerTracks)}; ratio ${(ours / peerTracks).toFixed(2)}`);
   console.log(`  same fixes read as gpsbabel: ${same} of ${day.fixes}${same === day.fixes ? '' : ' — DIFFERENT'}`);
