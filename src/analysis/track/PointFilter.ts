@@ -20,6 +20,14 @@ export class PointFilter {
   }
 
   filter(points: readonly GpsPoint[]): GpsPoint[] {
+    return this.filterWithSteps(points).points;
+  }
+
+  /**
+   * The kept fixes, with the metres of each step between two of them (entry i from fix i - 1 to fix i, entry 0
+   * nought): the filter measures every step it keeps to judge its speed, and the segment detector needs them again.
+   */
+  filterWithSteps(points: readonly GpsPoint[]): FilteredTrack {
     // fixes arrive out of order after a GPS restart; sorting costs, so only then (the sort is stable)
     const ordered = PointFilter.isChronological(points)
       ? points
@@ -28,7 +36,9 @@ export class PointFilter {
     const maxSpeedKmh = SkiRules.maxPlausibleSpeedKmh;
 
     let kept: GpsPoint[] = [];
+    let keptSteps: number[] = [];
     let pending: GpsPoint[] = [];
+    let pendingSteps: number[] = [];
     let previousTimestamp: number | null = null;
     for (const point of ordered) {
       // the first fix of a timestamp wins, even when a later step drops it
@@ -37,22 +47,44 @@ export class PointFilter {
       if (point.accuracy !== null && point.accuracy > maxAccuracyM) continue;
 
       const last = kept[kept.length - 1];
-      if (last === undefined || GeoMath.speedKmhBetween(last, point) <= maxSpeedKmh) {
+      const stepM = last === undefined ? 0 : GeoMath.distanceM(last, point);
+      if (last === undefined || PointFilter.speedKmh(last, point, stepM) <= maxSpeedKmh) {
         kept.push(point);
-        if (pending.length > 0) pending = [];
+        keptSteps.push(stepM);
+        if (pending.length > 0) {
+          pending = [];
+          pendingSteps = [];
+        }
         continue;
       }
       const pendingLast = pending[pending.length - 1];
-      if (pendingLast !== undefined && GeoMath.speedKmhBetween(pendingLast, point) <= maxSpeedKmh) {
+      const pendingStepM = pendingLast === undefined ? 0 : GeoMath.distanceM(pendingLast, point);
+      if (pendingLast !== undefined && PointFilter.speedKmh(pendingLast, point, pendingStepM) <= maxSpeedKmh) {
         pending.push(point);
+        pendingSteps.push(pendingStepM);
       } else {
         pending = [point];
+        pendingSteps = [0];
       }
       if (pending.length >= PointFilter.RESTART_POINTS && kept.length <= PointFilter.MAX_FALSE_START_POINTS) {
         kept = pending;
+        keptSteps = pendingSteps;
         pending = [];
+        pendingSteps = [];
       }
     }
-    return kept;
+    return { points: kept, stepsM: Float64Array.from(keptSteps) };
   }
+
+  /** `GeoMath.speedKmhBetween` over a step already measured. */
+  private static speedKmh(a: GpsPoint, b: GpsPoint, stepM: number): number {
+    const seconds = Math.abs(b.timestamp - a.timestamp) / 1000;
+    return seconds === 0 ? 0 : (stepM / seconds) * 3.6;
+  }
+}
+
+/** The fixes a filter kept and the metres of each step between two of them. */
+export interface FilteredTrack {
+  readonly points: GpsPoint[];
+  readonly stepsM: Float64Array;
 }

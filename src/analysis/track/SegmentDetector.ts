@@ -15,15 +15,17 @@ export class SegmentDetector {
     private readonly classifier: SegmentRangeClassifier = new SegmentRangeClassifier(),
   ) {}
 
-  detect(points: readonly GpsPoint[]): Segment[] {
+  /**
+   * `stepsM` as `SegmentRangeClassifier.stepDistancesM` gives them, for a caller that has them already; they serve
+   * twice: for moving and still stretches, then for each segment's distance.
+   */
+  detect(points: readonly GpsPoint[], stepsM: Float64Array = SegmentRangeClassifier.stepDistancesM(points)): Segment[] {
     if (points.length === 0) return [];
     if (points.length === 1) {
       const only = points[0]!;
       return [new Segment('pause', only.timestamp, only.timestamp, 0, 0, this.speeds.maxSpeedKmh(points), [only])];
     }
     const altitudes = SegmentDetector.filledAltitudes(this.smoother.smooth(points));
-    // the steps' distances serve twice: for moving and still stretches, then for each segment's distance
-    const stepsM = SegmentRangeClassifier.stepDistancesM(points);
     return this.classifier.classify(points, altitudes, this.minVerticalM, stepsM).map(({ type, startIdx, endIdx }) => {
       const stretch = points.slice(startIdx, endIdx + 1);
       let distanceM = 0;

@@ -23,8 +23,9 @@ export class TrackAnalyzer {
   ) {}
 
   analyze(points: readonly GpsPoint[]): TrackAnalysis {
-    const filtered = this.filter.filter(points);
-    const detected = this.detector.detect(filtered);
+    // the filter measures each step it keeps; the detector takes those distances instead of measuring them again
+    const { points: filtered, stepsM } = this.filter.filterWithSteps(points);
+    const detected = this.detector.detect(filtered, stepsM);
     const split = this.cabins.split(detected);
     const merged = this.runStops.merge(split);
     const segments = this.transport.classify(merged);

@@ -1,6 +1,8 @@
 import { PointFilter } from '../../../src/analysis/track/PointFilter';
+import { SegmentRangeClassifier } from '../../../src/analysis/track/SegmentRangeClassifier';
 import { GeoMath } from '../../../src/domain/GeoMath';
 import type { GpsPoint } from '../../../src/domain/GpsPoint';
+import { generateSkiDay } from '../../support/syntheticSkiDay';
 import { fix, moved } from '../../support/TrackBuilder';
 
 const filter = new PointFilter();
@@ -108,5 +110,18 @@ describe('PointFilter', () => {
 
   it('collapses fixes of one instant to one', () => {
     expect(filter.filter([fix({ timestamp: 7 }), fix({ timestamp: 7, altitude: 3 })])).toEqual([fix({ timestamp: 7 })]);
+  });
+
+  it.each([
+    ['a clean walk', () => walk(20, 0)],
+    ['a lone far fix', () => [...walk(10, 0), fix({ timestamp: 10_000, ...moved(46, 7, 5000, 0) }), ...walk(5, 11, 22)]],
+    ['a false start replaced by the fixes after a jump', () => [...walk(4, 0), ...walk(3, 4, 8000)]],
+    ['jumping fixes, then back on the track', () => [...walk(6, 0), ...walk(4, 6, 8000), ...walk(3, 10, 20)]],
+    ['fixes out of order, repeated and vague', () => generateSkiDay({ seed: 5, intervalS: 2, durationS: 4 * 3600 }).points],
+  ])('measures the kept steps as the detector would measure them again: %s', (_name, points) => {
+    const track = points();
+    const { points: kept, stepsM } = filter.filterWithSteps(track);
+    expect(kept).toEqual(filter.filter(track));
+    expect(stepsM).toEqual(SegmentRangeClassifier.stepDistancesM(kept));
   });
 });
