@@ -2,12 +2,8 @@ import type { GpsPoint } from '../domain/GpsPoint';
 import { TimeSlice } from '../domain/TimeSlice';
 import type { SqlConnection } from '../platform/sqlite/SqlConnection';
 import type { Database } from './Database';
-import { GPS_POINT_COLUMNS, GPS_POINT_PLACEHOLDERS, GpsPointRows, type GpsPointRow } from './GpsPointRows';
-
-// Only a second fix of the same millisecond is passed over. INSERT OR IGNORE would also swallow a NOT NULL
-// failure and drop a broken fix without a word; this way such a fix undoes the batch and reaches the writer.
-const INSERT_FIX = `INSERT INTO track_points (${GPS_POINT_COLUMNS}) VALUES (${GPS_POINT_PLACEHOLDERS})
-  ON CONFLICT(day_id, ts) DO NOTHING`;
+import { GpsPointRows, type GpsPointRow } from './GpsPointRows';
+import { TrackPointInserter } from './TrackPointInserter';
 
 // one fix per day and millisecond, so the time orders a day's fixes strictly and pages can follow it
 const PAGE_SIZE = 2000;
@@ -29,14 +25,7 @@ export class SqliteTrackRepository {
   /** Stores a batch whole or not at all, in one exclusive transaction that no other statement of the app joins. */
   async append(dayId: string, points: readonly GpsPoint[]): Promise<void> {
     if (points.length === 0) return;
-    await this.connection.exclusiveTransaction(async (tx) => {
-      const statement = await tx.prepare(INSERT_FIX);
-      try {
-        for (const point of points) await statement.execute(GpsPointRows.values(dayId, point));
-      } finally {
-        await statement.finalize();
-      }
-    });
+    await this.connection.exclusiveTransaction((tx) => TrackPointInserter.insert(tx, dayId, points));
   }
 
   getPoints(dayId: string): Promise<GpsPoint[]> {

@@ -161,6 +161,21 @@ describe('SqliteTrackRepository', () => {
     expect(await data.tracks.getPoints('d1')).toEqual([]);
   });
 
+  // fixes are written a hundred per statement: sizes around that and the page size of the reads
+  it.each([99, 100, 101, 250, 2001])('stores %p fixes in one batch, a repeated time at a statement boundary skipped', async (count) => {
+    const points = Array.from({ length: count }, (_, i) => fix(1000 * (i + 1), 46 + i / 1e5));
+    const repeated = [...points.slice(0, 100), fix(1000, 45.0), ...points.slice(100)];
+    await data.tracks.append('d1', repeated);
+    expect(await data.tracks.getPoints('d1')).toEqual(points);
+  });
+
+  it('undoes a long batch whose broken fix stands in a later statement', async () => {
+    const points = Array.from({ length: 250 }, (_, i) => fix(1000 * (i + 1)));
+    points[180] = new GpsPoint(181_000, null as unknown as number, 7.2, null, null, null);
+    await expect(data.tracks.append('d1', points)).rejects.toThrow(/NOT NULL/);
+    expect(await rowCount('track_points', 'd1')).toBe(0);
+  });
+
   it('stores nulls as nulls', async () => {
     const sparse = new GpsPoint(1000, 46.1, 7.2, null, null, null);
     await data.tracks.append('d1', [sparse]);

@@ -5,8 +5,8 @@ import type { SqlConnection } from '../../platform/sqlite/SqlConnection';
 import { nextTurn } from '../../domain/nextTurn';
 import type { Database } from '../../storage/Database';
 import { DayMapper } from '../../storage/DayMapper';
-import { GPS_POINT_COLUMNS, GPS_POINT_PLACEHOLDERS, GpsPointRows } from '../../storage/GpsPointRows';
 import { SegmentCorrectionMapper } from '../../storage/SegmentCorrectionMapper';
+import { TrackPointInserter } from '../../storage/TrackPointInserter';
 import { TimeSlice } from '../../domain/TimeSlice';
 
 /** Stores a restored day with its track and its corrections, all of them or none. */
@@ -22,9 +22,6 @@ const CHECKPOINT_FIXES = 5_000;
 const INSERT_DAY = `INSERT INTO ski_days (id, date, started_at, ended_at, status, stats_json, resort_name, synced_at, origin,
                                           companions)
   VALUES ($id, $date, $started_at, $ended_at, $status, $stats_json, $resort_name, $synced_at, $origin, $companions)`;
-// as the track repository: a second fix of the same millisecond is passed over, any other failure undoes the day
-const INSERT_FIX = `INSERT INTO track_points (${GPS_POINT_COLUMNS}) VALUES (${GPS_POINT_PLACEHOLDERS})
-  ON CONFLICT(day_id, ts) DO NOTHING`;
 const INSERT_CORRECTION = `INSERT INTO segment_corrections (id, day_id, created_at, kind, payload)
   VALUES ($id, $day_id, $created_at, $kind, $payload)`;
 
@@ -43,19 +40,10 @@ export class SqliteRestoredDayWriter implements RestoredDayWriter {
   async write(day: SkiDay, points: readonly GpsPoint[], corrections: readonly SegmentCorrection[]): Promise<void> {
     await this.connection.exclusiveTransaction(async (tx) => {
       await tx.run(INSERT_DAY, DayMapper.toParams(day));
-      if (points.length > 0) {
-        const statement = await tx.prepare(INSERT_FIX);
-        try {
-          // the transaction keeps its turn on the connection; the screens and timers get theirs meanwhile
-          const slice = new TimeSlice();
-          for (const point of points) {
-            await statement.execute(GpsPointRows.values(day.id, point));
-            await slice.yieldIfDue();
-          }
-        } finally {
-          await statement.finalize();
-        }
-      }
+      // as the track repository: a second fix of the same millisecond is passed over, any other failure undoes the
+      // day; the transaction keeps its turn on the connection, the screens and timers get theirs meanwhile
+      const slice = new TimeSlice();
+      await TrackPointInserter.insert(tx, day.id, points, () => slice.yieldIfDue());
       for (const correction of corrections) {
         await tx.run(INSERT_CORRECTION, SegmentCorrectionMapper.toParams(correction));
       }
