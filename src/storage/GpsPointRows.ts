@@ -12,6 +12,9 @@ export type GpsPointRow = {
   accuracy: number | null;
 };
 
+/** A row read for a known day, without its id. */
+export type DayGpsPointRow = Omit<GpsPointRow, 'day_id'>;
+
 /** Columns in the order of `values`. */
 export const GPS_POINT_COLUMNS = 'day_id, ts, lat, lon, alt, speed, accuracy';
 export const GPS_POINT_PLACEHOLDERS = '?, ?, ?, ?, ?, ?, ?';
@@ -21,7 +24,7 @@ export class GpsPointRows {
     return [dayId, point.timestamp, point.latitude, point.longitude, point.altitude, point.speed, point.accuracy];
   }
 
-  static fromRow(row: Omit<GpsPointRow, 'day_id'>): GpsPoint {
+  static fromRow(row: DayGpsPointRow): GpsPoint {
     return new GpsPoint(row.ts, row.lat, row.lon, row.alt, row.speed, row.accuracy);
   }
 }

@@ -2,7 +2,7 @@ import type { GpsPoint } from '../domain/GpsPoint';
 import { TimeSlice } from '../domain/TimeSlice';
 import type { SqlConnection } from '../platform/sqlite/SqlConnection';
 import type { Database } from './Database';
-import { GpsPointRows, type GpsPointRow } from './GpsPointRows';
+import { GpsPointRows, type DayGpsPointRow } from './GpsPointRows';
 import { TrackPointInserter } from './TrackPointInserter';
 
 // one fix per day and millisecond, so the time orders a day's fixes strictly and pages can follow it
@@ -11,8 +11,6 @@ const PAGE_SIZE = 2000;
 const POINT_COLUMNS = 'ts, lat, lon, alt, speed, accuracy';
 const FIRST_PAGE = `SELECT ${POINT_COLUMNS} FROM track_points WHERE day_id = ? ORDER BY ts LIMIT ?`;
 const NEXT_PAGE = `SELECT ${POINT_COLUMNS} FROM track_points WHERE day_id = ? AND ts > ? ORDER BY ts LIMIT ?`;
-
-type StoredPointRow = Omit<GpsPointRow, 'day_id'>;
 
 /** The fixes of each day, table `track_points`; at most one fix per day and millisecond, the first one stored. */
 export class SqliteTrackRepository {
@@ -46,8 +44,8 @@ export class SqliteTrackRepository {
       for (;;) {
         const rows =
           cursor === null
-            ? await tx.all<StoredPointRow>(FIRST_PAGE, [dayId, PAGE_SIZE])
-            : await tx.all<StoredPointRow>(NEXT_PAGE, [dayId, cursor, PAGE_SIZE]);
+            ? await tx.all<DayGpsPointRow>(FIRST_PAGE, [dayId, PAGE_SIZE])
+            : await tx.all<DayGpsPointRow>(NEXT_PAGE, [dayId, cursor, PAGE_SIZE]);
         for (const row of rows) points.push(GpsPointRows.fromRow(row));
         if (rows.length < PAGE_SIZE) return points;
         cursor = points[points.length - 1]!.timestamp;
