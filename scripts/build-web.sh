@@ -13,7 +13,14 @@ export EXPO_PUBLIC_MAP_TILE_STAND_IN="${EXPO_PUBLIC_MAP_TILE_STAND_IN:-$(free_ad
 export EXPO_PUBLIC_OPEN_METEO_STAND_IN="${EXPO_PUBLIC_OPEN_METEO_STAND_IN:-$(free_address)}"
 export EXPO_PUBLIC_OVERPASS_STAND_IN="${EXPO_PUBLIC_OVERPASS_STAND_IN:-$(free_address)}"
 node scripts/copy-map-worker.mjs
-# --clear: the bundler cache would keep the stand-in addresses another build inlined
+# a bundler cache of this build's own, so that no other build (side by side, or a plain `npm run web` before it) can
+# hand it transforms with other addresses inlined; --clear as well, for a cache folder given from outside
+mkdir -p .expo
+if [ -z "${KORVO_METRO_CACHE:-}" ]; then
+  KORVO_METRO_CACHE=$(mktemp -d "$PWD/.expo/metro-cache-build.XXXXXX")
+  trap 'rm -rf "$KORVO_METRO_CACHE"' EXIT
+fi
+export KORVO_METRO_CACHE
 npx expo export --platform web --output-dir dist --clear
 node -e "require('node:fs').writeFileSync('dist/stand-ins.json', JSON.stringify({
   EXPO_PUBLIC_MAP_TILE_STAND_IN: process.env.EXPO_PUBLIC_MAP_TILE_STAND_IN,
