@@ -14,13 +14,16 @@ type Trend = 'undecided' | 'rising' | 'falling';
 
 /**
  * Cuts a track where the skier starts or stops moving and where the altitude turns, then types each stretch by
- * its change of altitude.
+ * its change of altitude. A long still gap between two fixes (a lunch the phone did not record) is a pause of its
+ * own, even when the skier moved just before and just after it.
  */
 export class SegmentRangeClassifier {
   static readonly STATIONARY_SPEED_MPS = SkiRules.segmentStationarySpeedMps;
   static readonly REVERSAL_M = SkiRules.segmentReversalThresholdM;
   /** Seconds; repeated timestamps must not divide by zero. */
   static readonly MIN_STEP_S = 0.001;
+  /** Seconds: the shortest gap between two fixes that may be a stop; shorter gaps are left to the moving flags. */
+  static readonly STILL_GAP_MIN_S = SkiRules.runStopMaxS;
 
   /** `stepsM` as `stepDistancesM` gives them, for a caller that needs them too. */
   classify(
@@ -37,13 +40,22 @@ export class SegmentRangeClassifier {
     boundary[n - 1] = 1;
     for (const pivot of SegmentRangeClassifier.pivots(altitudes)) boundary[pivot] = 1;
     for (let i = 1; i < n; i++) if (moving[i] !== moving[i - 1]) boundary[i] = 1;
+    const stillGaps = SegmentRangeClassifier.stillGaps(points, stepsM);
+    for (let i = 1; i < n; i++) {
+      if (stillGaps[i] === 1) {
+        boundary[i - 1] = 1;
+        boundary[i] = 1;
+      }
+    }
 
     const ranges: IndexRange[] = [];
     let start = 0;
     for (let end = 1; end < n; end++) {
       if (boundary[end] === 0) continue;
       let type: SegmentType = 'pause';
-      if (moving[start] === 1 || moving[end] === 1) {
+      // a still gap is a range of one step; its ends count as moving by their other step, not by the gap
+      const stillGap = end === start + 1 && stillGaps[end] === 1;
+      if (!stillGap && (moving[start] === 1 || moving[end] === 1)) {
         const change = altitudes[end]! - altitudes[start]!;
         if (change >= minVerticalM) type = 'lift';
         else if (change <= -minVerticalM) type = 'run';
@@ -83,6 +95,30 @@ export class SegmentRangeClassifier {
       moving[i] = Math.max(stepSpeed[i]!, stepSpeed[i + 1]!) >= threshold ? 1 : 0;
     }
     return moving;
+  }
+
+  /**
+   * 1 at index i when the step from fix i - 1 to fix i is a still gap: it lasts at least `STILL_GAP_MIN_S` and goes
+   * slower than walking-still speed both over the ground and up or down (a missing altitude counting as no change).
+   * The moving flags judge a fix by its faster step and so never see a stop the phone did not record.
+   */
+  static stillGaps(
+    points: readonly GpsPoint[],
+    stepsM: Float64Array = SegmentRangeClassifier.stepDistancesM(points),
+  ): Uint8Array {
+    const n = points.length;
+    const still = new Uint8Array(n);
+    const threshold = SegmentRangeClassifier.STATIONARY_SPEED_MPS;
+    for (let i = 1; i < n; i++) {
+      const before = points[i - 1]!;
+      const after = points[i]!;
+      const seconds = (after.timestamp - before.timestamp) / 1000;
+      if (seconds < SegmentRangeClassifier.STILL_GAP_MIN_S) continue;
+      const climbM =
+        before.altitude === null || after.altitude === null ? 0 : Math.abs(after.altitude - before.altitude);
+      if (stepsM[i]! / seconds < threshold && climbM / seconds < threshold) still[i] = 1;
+    }
+    return still;
   }
 
   /** Indexes where the altitude turned by at least the reversal threshold, in ascending order. */

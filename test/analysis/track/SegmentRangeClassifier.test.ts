@@ -38,6 +38,32 @@ describe('SegmentRangeClassifier.classify', () => {
     ]);
   });
 
+  it('cuts a long still gap out as a pause, though the fixes on both sides count as moving', () => {
+    // a run, an hour without fixes 21 m further, a lift: every fix has a fast step on one side
+    const seconds = [0, 1, 2, 3602, 3603, 3604];
+    const points = seconds.map((second, i) => fix({ timestamp: second * 1000, ...moved(46, 7, 10 * i + (i > 2 ? 11 : 0), 0) }));
+    const altitudes = [2100, 2030, 1960, 1960, 2030, 2100];
+    expect(Array.from(SegmentRangeClassifier.movingFlags(points))).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(classifier.classify(points, altitudes, 60)).toEqual([
+      { type: 'run', startIdx: 0, endIdx: 2 },
+      { type: 'pause', startIdx: 2, endIdx: 3 },
+      { type: 'lift', startIdx: 3, endIdx: 5 },
+    ]);
+  });
+
+  it('joins a still gap with the standing fixes beside it into one pause, whatever the smoothed change over it', () => {
+    const seconds = [0, 1, 2, 3, 4, 304, 305, 306];
+    const northM = [0, 10, 20, 20, 20, 20, 30, 40];
+    const points = seconds.map((second, i) => fix({ timestamp: second * 1000, ...moved(46, 7, northM[i]!, 0) }));
+    // the fixes' own altitudes stay at 2000 m; only the smoothed ones fall over the gap
+    const altitudes = [2200, 2130, 2060, 2060, 2060, 1990, 1920, 1850];
+    expect(classifier.classify(points, altitudes, 60)).toEqual([
+      { type: 'run', startIdx: 0, endIdx: 3 },
+      { type: 'pause', startIdx: 3, endIdx: 5 },
+      { type: 'run', startIdx: 5, endIdx: 7 },
+    ]);
+  });
+
   it('gives no range for fewer than two fixes', () => {
     expect(classifier.classify(steps([]), [2000], 60)).toEqual([]);
   });
@@ -51,6 +77,26 @@ describe('SegmentRangeClassifier.movingFlags', () => {
   it('takes two fixes of the same instant at different places as moving, without dividing by zero', () => {
     const points = [fix({ timestamp: 0 }), fix({ timestamp: 0, ...moved(46, 7, 1, 0) })];
     expect(Array.from(SegmentRangeClassifier.movingFlags(points))).toEqual([1, 1]);
+  });
+});
+
+describe('SegmentRangeClassifier.stillGaps', () => {
+  it.each([
+    ['an hour to a fix 21 m away, 74 m higher', 'still', 3582, 21, 74],
+    ['180 s on the spot', 'still', 180, 0, 0],
+    ['179 s on the spot', 'not still', 179, 0, 0],
+    ['180 s over 53.9 m', 'still', 180, 53.9, 0],
+    ['180 s over 54 m (0.3 m/s)', 'not still', 180, 54, 0],
+    ['180 s climbing 54 m on the spot', 'not still', 180, 0, 54],
+    ['180 s dropping 53.9 m on the spot', 'still', 180, 0, -53.9],
+    ['180 s to a fix without altitude', 'still', 180, 0, null],
+  ])('a step of %s is %s', (_case, fate, seconds, metres, climbM) => {
+    const points = [
+      fix({ timestamp: 0, altitude: 2000 }),
+      fix({ timestamp: seconds * 1000, altitude: climbM === null ? null : 2000 + climbM }),
+    ];
+    const still = SegmentRangeClassifier.stillGaps(points, Float64Array.from([0, metres]));
+    expect(Array.from(still)).toEqual([0, fate === 'still' ? 1 : 0]);
   });
 });
 
