@@ -45,7 +45,8 @@ interface Lap {
 
 /**
  * Fixes every second as the portal keeps them (seconds, no speed): for each lap a wait at the top, a straight run
- * down, a wait at the bottom and a lift back up to the next lap's top.
+ * down, a wait at the bottom and a lift back up to the next lap's top. A wait repeats one fix, and the waits of
+ * several laps stay under the share of copies from which the point filter drops them, so that runs end where laps do.
  */
 function lapTrack(startTime: number, laps: readonly Lap[]): [number, number, number, number][] {
   const fixes: [number, number, number, number][] = [];
@@ -68,9 +69,9 @@ function lapTrack(startTime: number, laps: readonly Lap[]): [number, number, num
     }
   };
   laps.forEach((lap, i) => {
-    stay(60);
+    stay(40);
     go(east(BOTTOM, lap.endEastM), 90, 2000);
-    stay(60);
+    stay(40);
     const next = laps[i + 1];
     if (next !== undefined) go(east(TOP, next.startEastM), 250, 2200);
   });

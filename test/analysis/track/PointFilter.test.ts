@@ -1,7 +1,7 @@
 import { PointFilter } from '../../../src/analysis/track/PointFilter';
 import { SegmentRangeClassifier } from '../../../src/analysis/track/SegmentRangeClassifier';
 import { GeoMath } from '../../../src/domain/GeoMath';
-import type { GpsPoint } from '../../../src/domain/GpsPoint';
+import { GpsPoint } from '../../../src/domain/GpsPoint';
 import { generateSkiDay } from '../../support/syntheticSkiDay';
 import { fix, moved } from '../../support/TrackBuilder';
 
@@ -26,6 +26,17 @@ function latitudeAtExactly(kmh: number): number {
   return latitude;
 }
 
+/** `distinct` fixes 2 s apart walking north; the first `copies` of them written again 1 s later, `extra` added. */
+function copied(distinct: number, copies: number, extra: (fixes: GpsPoint[]) => GpsPoint[] = (f) => f) {
+  const original = Array.from({ length: distinct }, (_, k) =>
+    fix({ timestamp: 2000 * k, ...moved(46, 7, 4 * k, 0) }),
+  );
+  const track = original.flatMap((point, k) =>
+    k < copies ? [point, new GpsPoint(point.timestamp + 1000, point.latitude, point.longitude, point.altitude, 0, 5)] : [point],
+  );
+  return { original, track: extra(track) };
+}
+
 describe('PointFilter', () => {
   it('tells whether fixes are in time order, equal times included', () => {
     expect(PointFilter.isChronological(walk(3, 0))).toBe(true);
@@ -48,7 +59,7 @@ describe('PointFilter', () => {
   });
 
   it('keeps the first fix of a repeated time, even when that one is then dropped as vague', () => {
-    const first = fix({ timestamp: 1000, accuracy: 8 });
+    const first = fix({ timestamp: 1000, accuracy: 8, ...moved(46, 7, 1, 0) });
     const again = fix({ timestamp: 1000, accuracy: 3, altitude: 1 });
     expect(filter.filter([fix({ timestamp: 0 }), first, again])).toEqual([fix({ timestamp: 0 }), first]);
 
@@ -61,7 +72,7 @@ describe('PointFilter', () => {
     [50.1, 'dropped'],
     [null, 'kept'],
   ])('a fix with accuracy %p is %s', (accuracy, fate) => {
-    const out = filter.filter([fix({ timestamp: 0 }), fix({ timestamp: 1000, accuracy })]);
+    const out = filter.filter([fix({ timestamp: 0 }), fix({ timestamp: 1000, accuracy, ...moved(46, 7, 1, 0) })]);
     expect(out.length === 2 ? 'kept' : 'dropped').toBe(fate);
   });
 
@@ -118,10 +129,56 @@ describe('PointFilter', () => {
     ['a false start replaced by the fixes after a jump', () => [...walk(4, 0), ...walk(3, 4, 8000)]],
     ['jumping fixes, then back on the track', () => [...walk(6, 0), ...walk(4, 6, 8000), ...walk(3, 10, 20)]],
     ['fixes out of order, repeated and vague', () => generateSkiDay({ seed: 5, intervalS: 2, durationS: 4 * 3600 }).points],
+    ['copies of the fix before, dropped', () => copied(7, 3).track],
   ])('measures the kept steps as the detector would measure them again: %s', (_name, points) => {
     const track = points();
     const { points: kept, stepsM } = filter.filterWithSteps(track);
     expect(kept).toEqual(filter.filter(track));
     expect(stepsM).toEqual(SegmentRangeClassifier.stepDistancesM(kept));
+  });
+});
+
+describe('PointFilter, copies of the fix before', () => {
+  it.each([
+    ['3 copies among 10 fixes (30 %)', 'dropped', 7, 3],
+    ['3 copies among 11 fixes', 'kept', 8, 3],
+    ['no copy', 'kept', 10, 0],
+  ])('%s: the copies are %s', (_case, fate, distinct, copies) => {
+    const { original, track } = copied(distinct, copies);
+    expect(filter.filter(track)).toEqual(fate === 'dropped' ? original : track);
+  });
+
+  it('counts only the fixes left after the time and accuracy rules', () => {
+    // 12 fixes given, 3 copies: 25 %; but a second fix of one instant and a vague fix are no candidates: 30 %
+    const { original, track } = copied(7, 3, (fixes) => [
+      ...fixes,
+      fix({ timestamp: 12_000, ...moved(46, 7, 9, 0) }),
+      fix({ timestamp: 13_000, accuracy: 80, ...moved(46, 7, 10, 0) }),
+    ]);
+    expect(track).toHaveLength(12);
+    expect(filter.filter(track)).toEqual(original);
+  });
+
+  it('takes a fix as a copy only with the same latitude, longitude and altitude', () => {
+    const start = fix({ timestamp: 0, altitude: null });
+    const track = [
+      start,
+      fix({ timestamp: 1000, altitude: null, speed: 3, accuracy: 9 }),
+      fix({ timestamp: 2000, altitude: 2001 }),
+      fix({ timestamp: 3000, altitude: 2001 }),
+    ];
+    // the second and the fourth fix repeat the one before (a missing altitude repeats a missing one): 50 %
+    expect(filter.filter(track)).toEqual([start, track[2]]);
+  });
+
+  it('drops a copy of the last kept fix that comes back after a lone jump, and keeps a return to an older place', () => {
+    const a = fix({ timestamp: 0 });
+    const b = fix({ timestamp: 10_000, ...moved(46, 7, 20, 0) });
+    const at = (point: GpsPoint, timestamp: number) =>
+      new GpsPoint(timestamp, point.latitude, point.longitude, point.altitude, 0, 5);
+    const jump = fix({ timestamp: 11_000, ...moved(46, 7, 5000, 0) });
+    // 3 of 8 candidates copy the one before; the copy after the jump copies the last kept fix, not the jump
+    const track = [a, at(a, 3000), at(a, 6000), b, at(b, 10_500), jump, at(b, 12_000), at(a, 14_000)];
+    expect(filter.filter(track)).toEqual([a, b, at(a, 14_000)]);
   });
 });
