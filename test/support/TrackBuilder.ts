@@ -93,3 +93,26 @@ export class TrackBuilder {
     this.fixes.push(new GpsPoint(this.startTime + this.second * 1000, latitude, longitude, this.altitude, speed, 5));
   }
 }
+
+/**
+ * The fixes strictly between two seconds (counted from the first fix) taken out, as a phone that wrote nothing
+ * meanwhile.
+ */
+export function withoutFixes(points: readonly GpsPoint[], fromS: number, toS: number): GpsPoint[] {
+  const start = points[0]?.timestamp ?? 0;
+  return points.filter((point) => point.timestamp <= start + fromS * 1000 || point.timestamp >= start + toS * 1000);
+}
+
+/** Each fix whose index modulo 20 is 11 to 19 replaced by a copy of the fix before: 45 % of them, in blocks of 9. */
+export function withCopies(points: readonly GpsPoint[]): GpsPoint[] {
+  const copied: GpsPoint[] = [];
+  points.forEach((point, k) => {
+    const last = copied[k - 1];
+    copied.push(
+      last !== undefined && k % 20 >= 11
+        ? new GpsPoint(point.timestamp, last.latitude, last.longitude, last.altitude, last.speed, last.accuracy)
+        : point,
+    );
+  });
+  return copied;
+}

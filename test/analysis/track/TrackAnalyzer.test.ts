@@ -4,7 +4,7 @@ import { DayStats } from '../../../src/domain/DayStats';
 import type { Segment } from '../../../src/domain/Segment';
 import { SkiRules } from '../../../src/domain/SkiRules';
 import { generateSkiDay, type SyntheticSkiDay } from '../../support/syntheticSkiDay';
-import { fix, moved } from '../../support/TrackBuilder';
+import { fix, moved, TrackBuilder, withCopies, withoutFixes } from '../../support/TrackBuilder';
 
 const analyzer = new TrackAnalyzer();
 
@@ -131,6 +131,50 @@ describe.each([
     expect(stats.maxSpeedKmh).not.toBeNull();
     expect(stats.maxSpeedKmh!).toBeGreaterThan(day.planted.maxRunSpeedKmh * 0.95);
     expect(stats.maxSpeedKmh!).toBeLessThan(day.planted.maxRunSpeedKmh * 1.05);
+  });
+});
+
+const run = { speedMps: 12, climbMps: -1.5 };
+const lift = { speedMps: 4, climbMps: 1 };
+
+describe('TrackAnalyzer.analyze, gaps between fixes and copied fixes', () => {
+  it.each([
+    [
+      'a lunch inside a 1-hour gap between a run and a lift',
+      () =>
+        withoutFixes(
+          new TrackBuilder().move({ seconds: 120, ...run }).move({ seconds: 3582, speedMps: 21 / 3582, climbMps: 74 / 3582 })
+            .move({ seconds: 300, ...lift }).points,
+          120,
+          3702,
+        ),
+      [['run', 0, 117], ['pause', 117, 3702], ['lift', 3702, 4002]],
+    ],
+    [
+      'a lift stopped for 120 s without fixes',
+      () => withoutFixes(new TrackBuilder().move({ seconds: 200, ...lift }).still(120).move({ seconds: 200, ...lift }).points, 200, 320),
+      [['lift', 0, 520]],
+    ],
+    [
+      'a tunnel of 200 s without fixes on a run',
+      () => withoutFixes(new TrackBuilder().move({ seconds: 500, ...run }).points, 150, 350),
+      [['run', 0, 500]],
+    ],
+    [
+      'a lift ride at 2 s with 45 % of copied fixes',
+      () => withCopies(new TrackBuilder(0, 2).move({ seconds: 400, ...lift }).points),
+      [['lift', 0, 400]],
+    ],
+    [
+      'standing still at 1 Hz for 2 minutes on identical fixes between a lift and a run',
+      () => new TrackBuilder().move({ seconds: 300, ...lift }).still(120).move({ seconds: 120, ...run }).points,
+      [['lift', 0, 301], ['pause', 301, 420], ['run', 420, 540]],
+    ],
+  ])('%s', (_case, track, expected) => {
+    const points = track();
+    const { segments } = analyzer.analyze(points);
+    expect(segments.map((s) => [s.type, s.startTime / 1000, s.endTime / 1000])).toEqual(expected);
+    expectSoundTimeline(segments, new PointFilter().filter(points).length);
   });
 });
 

@@ -4,7 +4,7 @@ import { LiveSession } from '../../../src/recording/live/LiveSession';
 import { IncrementalTrackBuffer } from '../../../src/recording/refresh/IncrementalTrackBuffer';
 import { LiveStatsRefresher } from '../../../src/recording/refresh/LiveStatsRefresher';
 import { AutoPauseObservation } from '../../../src/recording/tracking/AutoPauseObservation';
-import { TrackBuilder } from '../../support/TrackBuilder';
+import { TrackBuilder, withCopies, withoutFixes } from '../../support/TrackBuilder';
 import { DAY_START, setUpRecordingBed } from '../support/recordingBed';
 import { trackingRig } from '../support/trackingRig';
 
@@ -69,5 +69,35 @@ describe('a refresh of the live figures', () => {
     // the current run counts recorded fixes only: none lie in the descent
     expect(session.getLiveState().currentRun).toBeNull();
     expect(result.pointsCount).toBe(301);
+  });
+  it.each([
+    [
+      'a stop the phone did not record',
+      () =>
+        withoutFixes(
+          new TrackBuilder(at(0)).move({ seconds: 120, speedMps: 12, climbMps: -1.5 }).still(600)
+            .move({ seconds: 300, speedMps: 4, climbMps: 1 }).points,
+          120,
+          720,
+        ),
+      ['run', 'pause', 'lift'],
+    ],
+    [
+      'a recorder that copies its last fix',
+      () => withCopies(new TrackBuilder(at(0), 2).move({ seconds: 400, speedMps: 4, climbMps: 1 }).points),
+      ['lift'],
+    ],
+  ])('analyses %s read in two refreshes as the whole day at once', async (_case, track, types) => {
+    const day = await bed.day();
+    const points = track();
+    const half = Math.floor(points.length / 2);
+    const refresher = new LiveStatsRefresher(new IncrementalTrackBuffer(day.data.tracks), new TrackAnalyzer(), new LiveSession());
+    await day.data.tracks.append(day.day.id, points.slice(0, half));
+    await refresher.refresh(day.day.id);
+    await day.data.tracks.append(day.day.id, points.slice(half));
+    const { analysis } = await refresher.refresh(day.day.id);
+
+    expect(analysis.segments.map((segment) => segment.type)).toEqual(types);
+    expect(JSON.stringify(analysis)).toBe(JSON.stringify(new TrackAnalyzer().analyze(await day.data.tracks.getPoints(day.day.id))));
   });
 });
