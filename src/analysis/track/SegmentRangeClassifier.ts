@@ -53,7 +53,7 @@ export class SegmentRangeClassifier {
     for (let end = 1; end < n; end++) {
       if (boundary[end] === 0) continue;
       let type: SegmentType = 'pause';
-      // a still gap is a range of one step; its ends count as moving by their other step, not by the gap
+      // a still gap is a pause whatever its ends' flags: each end got its flag from its other, faster step
       const stillGap = end === start + 1 && stillGaps[end] === 1;
       if (!stillGap && (moving[start] === 1 || moving[end] === 1)) {
         const change = altitudes[end]! - altitudes[start]!;
@@ -99,7 +99,7 @@ export class SegmentRangeClassifier {
 
   /**
    * 1 at index i when the step from fix i - 1 to fix i is a still gap: it lasts at least `STILL_GAP_MIN_S` and goes
-   * slower than walking-still speed both over the ground and up or down (a missing altitude counting as no change).
+   * slower than the moving threshold both over the ground and up or down (a missing altitude counting as no change).
    * The moving flags judge a fix by its faster step and so never see a stop the phone did not record.
    */
   static stillGaps(
