@@ -23,6 +23,7 @@ declare const print: ((line: string) => void) | undefined;
 
 const FIXES = 28_800;
 const MAP_VERTICES = 30_000;
+const PASSES_PER_ROUND = 5;
 
 /** What one engine measured, in milliseconds (medians). */
 export interface PhoneFigures {
@@ -75,7 +76,12 @@ function analysisServices() {
 export async function measurePhoneWork(): Promise<PhoneFigures> {
   // the analysis and the day opened: the day of the analysis and day benchmarks, no ski-area map loaded
   const points = generateSkiDay({ seed: 7, intervalS: 1, durationS: FIXES + 600 }).points.slice(0, FIXES);
-  const haversine = await timed(3, 21, () => haversinePass(points));
+  // passes timed five at a time: Hermes's clock counts whole milliseconds, and a pass takes a few dozen there
+  const haversine = await timed(3, 21, () => {
+    let total = 0;
+    for (let k = 0; k < PASSES_PER_ROUND; k++) total += haversinePass(points);
+    return total;
+  });
   const analyzer = new TrackAnalyzer();
   const analysis = await timed(2, 7, () => analyzer.analyze(points));
   const opened = analysisServices();
@@ -116,7 +122,7 @@ export async function measurePhoneWork(): Promise<PhoneFigures> {
   return {
     fixes: FIXES,
     mapVertices: [...skiArea.pistes, ...skiArea.lifts].reduce((sum, f) => sum + f.points.length, 0),
-    haversineMs: haversine.ms,
+    haversineMs: haversine.ms / PASSES_PER_ROUND,
     analysisMs: analysis.ms,
     dayMs: day.ms,
     liveMs: refreshed.ms,
