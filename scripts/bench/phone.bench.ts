@@ -1,10 +1,11 @@
 // The phone's engine: the pass budgets of the other benchmarks are measured in Node, which compiles hot code to
 // machine code, while the phone runs Hermes, an interpreter without a JIT, where megamorphic code and allocation cost
 // far more. The analysis of a day, the day opened and one live refresh of a full day (phoneWork.ts) are bundled with
-// esbuild into one script, lowered by the app's Babel preset as for a Hermes without classes (hermes-engine-cli's host
-// Hermes predates them), and that same script runs in Node and in Hermes, in processes of their own taking turns;
-// each figure is the median over the rounds of its engine. A machine where the package's binary cannot run skips
-// the comparison with a plain line.
+// esbuild into one script, lowered by the app's Babel preset with its profile for the older Hermes (classes and block
+// scoping lowered: hermes-engine-cli's host Hermes rejects classes and scopes `let` as `var`), and that same script
+// runs in Node and in Hermes, in processes of their own taking turns; each figure is the median over the rounds of
+// its engine. The phone's own Hermes is newer and keeps classes, but has no JIT either. A machine where the
+// package's binary cannot run skips the comparison with a plain line.
 import { transformSync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
