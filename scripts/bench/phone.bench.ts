@@ -36,6 +36,9 @@ function hermesBinary(): { path: string; version: string } | { missing: string }
   return { path, version: /Hermes release version: (\S+)/.exec(probe.stdout)?.[1] ?? '?' };
 }
 
+/** What Metro tells babel-preset-expo when it bundles the phone's release. */
+const PHONE_CALLER = { name: 'metro', bundler: 'metro', platform: 'android', engine: 'hermes', isDev: false, isServer: false };
+
 /** phoneWork.ts as one script without modules, lowered as babel-preset-expo lowers the app for a legacy Hermes. */
 function lowerWork(folder: string): string {
   const bundled = join(folder, 'phoneWork.js');
@@ -55,7 +58,7 @@ function lowerWork(folder: string): string {
         { unstable_transformProfile: 'hermes-v0', enableBabelRuntime: false, disableImportExportTransform: true },
       ],
     ],
-    caller: { name: 'metro', bundler: 'metro', platform: 'android', engine: 'hermes', isDev: false, isServer: false } as never,
+    caller: PHONE_CALLER,
   });
   if (!lowered?.code) throw new Error('Babel gave no code');
   const path = join(folder, 'phoneWork.lowered.js');
