@@ -19,6 +19,7 @@ step() {
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 step prebuild node scripts/check-android-prebuild.mjs
+step android-bundle bash scripts/build-android-bundle.sh
 step jest npx jest --ci
 step build-web bash scripts/build-web.sh
 if [ -f dist/index.html ]; then step e2e node e2e/run.mjs; fi

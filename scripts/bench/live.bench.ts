@@ -8,17 +8,12 @@ import { OverpassResponseMapper } from '../../src/analysis/skiArea/OverpassRespo
 import { SkiAreaGeoJsonBuilder } from '../../src/analysis/skiArea/SkiAreaGeoJsonBuilder';
 import { SqliteSkiAreaRepository } from '../../src/analysis/skiArea/SqliteSkiAreaRepository';
 import { GeoMath } from '../../src/domain/GeoMath';
-import { GpsPoint } from '../../src/domain/GpsPoint';
+import type { GpsPoint } from '../../src/domain/GpsPoint';
 import { LastRunSummaryBuilder } from '../../src/recording/lastRun/LastRunSummaryBuilder';
 import { IncrementalTrackBuffer } from '../../src/recording/refresh/IncrementalTrackBuffer';
 import { LiveStatsRefresher } from '../../src/recording/refresh/LiveStatsRefresher';
-import { liveTrackOf } from '../../src/screens/ski/map/LiveTrack';
-import { lastRunSummaryOf, liveResortId } from '../../src/screens/ski/record/lastRunOfTick';
-import { recordSummaryOf } from '../../src/screens/ski/record/RecordSummary';
-import { SeededRandom } from '../../test/support/SeededRandom';
 import { nodeAppContainer, nodeAppPlatform } from '../../test/support/nodeAppPlatform';
-import { overpass } from '../../test/support/overpassAnswers';
-import { generateSkiDay } from '../../test/support/syntheticSkiDay';
+import { liveClock, liveDay, liveTick, skiAreaAnswer } from './liveTick';
 import { median, timed } from './timing';
 
 const MAX_PASSES = 25;
@@ -32,32 +27,6 @@ function haversinePass(points: readonly GpsPoint[]): number {
 }
 
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
-
-/** An Overpass answer of pistes and lifts wandering over the day's area, `vertices` in all. */
-function skiAreaAnswer(points: readonly GpsPoint[], vertices: number): unknown {
-  const random = new SeededRandom(11);
-  const lats = points.map((p) => p.latitude);
-  const lons = points.map((p) => p.longitude);
-  const [minLat, maxLat, minLon, maxLon] = [Math.min(...lats), Math.max(...lats), Math.min(...lons), Math.max(...lons)];
-  const perLine = 50;
-  const elements: unknown[] = [];
-  for (let id = 1; id * perLine <= vertices; id++) {
-    let lat = random.between(minLat, maxLat);
-    let lon = random.between(minLon, maxLon);
-    const line: [number, number][] = [];
-    for (let k = 0; k < perLine; k++) {
-      lat += random.between(-0.0004, 0.0004);
-      lon += random.between(-0.0004, 0.0004);
-      line.push([lat, lon]);
-    }
-    const lift = id % 4 === 0;
-    const tags: Record<string, string> = lift
-      ? { aerialway: 'chair_lift', name: `Télésiège ${id}` }
-      : { 'piste:type': 'downhill', 'piste:difficulty': 'easy', name: `Piste ${id}` };
-    elements.push(overpass.way(id, tags, line));
-  }
-  return overpass.answer(...elements);
-}
 
 /** Counts the calls of a static method while `work` runs; the method itself is the real one. */
 async function counting<T>(owner: object, name: string, work: () => Promise<T>): Promise<{ calls: number; result: T }> {
@@ -80,13 +49,7 @@ export default async function (): Promise<void> {
   const platform = nodeAppPlatform();
   const container = await nodeAppContainer(platform);
   try {
-    // the day is cut three minutes into a lift ride: between runs the view shows the last run with its piste and
-    // its gap to the best time on it, the costliest tick
-    const day = generateSkiDay({ seed: 7, intervalS: 1, durationS: FIXES + 7200 });
-    const endOf = (t: number) => day.points.findIndex((p) => p.timestamp >= t);
-    const end = day.planted.liftSpans.map((span) => endOf(span.startTime + 180_000)).find((index) => index >= FIXES);
-    if (end === undefined) throw new Error('no lift ride after the first fixes');
-    const points = day.points.slice(end - FIXES, end);
+    const points = liveDay(FIXES);
     const dayId = 'bench-live';
     await container.tracks.append(dayId, points);
     const resortId = container.resortLocator.locate(points)?.resort.id ?? null;
@@ -99,35 +62,21 @@ export default async function (): Promise<void> {
     const vertices = [...skiArea.pistes, ...skiArea.lifts].reduce((sum, f) => sum + f.points.length, 0);
     const layers = SkiAreaGeoJsonBuilder.build(skiArea);
 
-    let clockAt = points[points.length - 1]!.timestamp - 180_000;
     const refresher = new LiveStatsRefresher(
       new IncrementalTrackBuffer(container.tracks),
       container.analyzer,
       container.liveSession,
       null,
-      // the ticks come every 15 s over the lift ride, so the activity settles as it does live
-      () => Math.min((clockAt += 15_000), points[points.length - 1]!.timestamp + 1000),
+      liveClock(points),
     );
-    const builder = new LastRunSummaryBuilder();
-    const startedAt = points[0]!.timestamp;
-    const tick = async () => {
-      const result = await refresher.refresh(dayId);
-      const live = result.analysis;
-      const track = liveTrackOf(live, container.trackGeoJson);
-      const tickResort = liveResortId(live, container.resortLocator);
-      const lastRun = await lastRunSummaryOf(
-        { live, activity: result.activity, skiArea, resortId: tickResort, dayId },
-        container.samePisteRuns,
-        builder,
-      );
-      const summary = recordSummaryOf(live, Math.floor((result.now - startedAt) / 1000));
-      const myPos = track.myPos;
-      const mapResort =
-        myPos === null
-          ? null
-          : container.resortLocator.locate([new GpsPoint(0, myPos.lat, myPos.lon, null, null, null)])?.resort.id ?? null;
-      return { track, tickResort, mapResort, lastRun, summary };
+    const services = {
+      refresher,
+      trackGeoJson: container.trackGeoJson,
+      resortLocator: container.resortLocator,
+      samePisteRuns: container.samePisteRuns,
+      lastRuns: new LastRunSummaryBuilder(),
     };
+    const tick = liveTick(services, dayId, skiArea, points[0]!.timestamp);
 
     const before = await tick();
     for (let r = 0; r < 2; r++) {
