@@ -66,6 +66,44 @@ describe('the simulated location service', () => {
     }
   });
 
+  describe('over a long session', () => {
+    const day = syntheticSkiTrack({ startTime: 0 });
+    const SESSION_MS = 30 * 60_000;
+
+    it.each([
+      [1000, 1],
+      [2000, 1],
+      [5000, 1],
+      [10000, 1],
+      [2000, 10],
+      [10000, 10],
+    ])('at %p ms between fixes and %p times real time, the fixes keep to the clock', async (intervalMs, speed) => {
+      const start = 5_000_000;
+      jest.useFakeTimers({ now: start });
+      try {
+        const { service, bodies } = simulated({ track: day, speed, timeline: 'now' });
+        await service.startBackgroundUpdates(TASK, options(intervalMs));
+        // five fixes at the asked interval, the track having a fix a second
+        const batchMs = 5 * intervalMs;
+        const wallMs = SESSION_MS / speed;
+        for (let elapsed = 0; elapsed < wallMs; ) {
+          const step = Math.min(7_000, wallMs - elapsed);
+          await jest.advanceTimersByTimeAsync(step);
+          elapsed += step;
+          const replayed = start + elapsed * speed;
+          const last = bodies[bodies.length - 1]?.fixes?.at(-1)?.timestamp ?? start;
+          expect(last).toBeLessThanOrEqual(replayed);
+          expect(last).toBeGreaterThanOrEqual(replayed - batchMs);
+        }
+        const stamps = bodies.flatMap((body) => (body.fixes ?? []).map((fix) => fix.timestamp));
+        expect(stamps.slice(1).every((at, i) => at - stamps[i]! >= intervalMs)).toBe(true);
+        expect(service.finished).toBe(false);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   it('feeds position watches with the fixes it passes, one a second at most', async () => {
     const { service } = simulated({ track: track.flatMap((fix) => [fix, { ...fix, timestamp: fix.timestamp + 500 }]) });
     const watched: number[] = [];
