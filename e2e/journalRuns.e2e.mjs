@@ -84,12 +84,31 @@ export const steps = [
     if ((await chips(page)) === before) throw new Error('the undo went back further than the last correction');
   }],
   ['the day detail and the journal card follow the corrected figures', async ({ page, base, shot }) => {
+    const runRows = page.getByRole('button', { name: /^Descente n° \d+, durée / });
+    const runCount = async (expected) => {
+      for (let wait = 0; wait < 60 && (await runRows.count()) !== expected; wait++) await page.waitForTimeout(250);
+      if ((await runRows.count()) !== expected) throw new Error(`${await runRows.count()} descentes sur la journée, ${expected} attendues`);
+    };
     await page.getByRole('button', { name: 'Retour à la journée' }).click();
     await page.getByRole('button', { name: 'Corriger la chronologie' }).waitFor({ timeout: 30000 });
+    await runCount(4);
+    // a retype, then back to the day, without a page load: the day reads its corrected runs
+    await page.getByRole('button', { name: 'Corriger la chronologie' }).click();
+    await page.getByText('4 descentes').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: /^Descente à / }).nth(3).click();
+    const sheet = page.getByRole('dialog', { name: 'Modifier le segment' });
+    await sheet.getByRole('button', { name: "C'est une remontée" }).click();
+    await page.getByText('descente n° 4 transformée en remontée').waitFor({ timeout: 30000 });
+    await page.getByText('3 descentes').waitFor();
+    await page.getByRole('button', { name: 'Retour à la journée' }).click();
+    await page.getByRole('button', { name: 'Corriger la chronologie' }).waitFor({ timeout: 30000 });
+    await runCount(3);
+    await page.waitForTimeout(1000);
+    await shot('timeline-back-to-day');
     await page.goto(`${base}/journees`);
     const card = page.getByRole('button', { name: /^Journée du samedi 15 février 2025/ });
     await card.waitFor({ timeout: 30000 });
-    await card.getByText(/^4$/).first().waitFor({ timeout: 10000 }).catch(() => undefined);
+    await card.getByText(/^3$/).first().waitFor({ timeout: 10000 }).catch(() => undefined);
     await shot('timeline-journal-card');
   }],
   ['a run opens with its figures; its comparison with another run of the day gives a verdict', async ({ page, shot }) => {

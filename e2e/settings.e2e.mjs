@@ -101,6 +101,10 @@ export const steps = [
     await portalSheet.getByText('Connecté en tant que lea.').waitFor({ timeout: 15000 });
     await shot('reglages-portail-relie-sombre');
     await closeSheet(page);
+    // the screen under the sheet follows the link at once: the portal group instead of the account card
+    await row(page, 'Portail').waitFor({ timeout: 10000 });
+    await page.getByText('Compte de La Ribambe').waitFor({ state: 'detached', timeout: 10000 });
+    await shot('reglages-portail-ferme-sombre');
     await page.getByRole('button', { name: 'Retour' }).click();
     await tab(page, 'Onglet La Ribambe').waitFor({ timeout: 20000 });
     portal.stop();
@@ -135,6 +139,7 @@ export const steps = [
     await confirm.fill('EFFACER');
     await data.getByRole('button', { name: 'Tout effacer (journées et traces)' }).click();
     await data.getByText('Toutes les données ont été effacées.').waitFor({ timeout: 20000 });
+    if (await data.getByText('Vous devez taper EFFACER pour confirmer.').count()) throw new Error('l’ancien refus reste affiché');
     await shot('reglages-donnees-efface-sombre');
 
     await pick(exported);

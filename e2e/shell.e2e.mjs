@@ -25,6 +25,16 @@ export const steps = [
     await page.getByRole('heading', { name: 'Tableau de bord' }).waitFor();
     await shot('onglets-tableau-clair');
   }],
+  ['la page est déclarée en français, jusqu’à son texte sans JavaScript', async ({ page }) => {
+    const { lang, noscript } = await page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      noscript: document.querySelector('noscript')?.textContent?.trim() ?? null,
+    }));
+    if (lang !== 'fr') throw new Error(`langue de la page : ${lang}`);
+    if (noscript !== 'Korvo a besoin de JavaScript : active-le dans ton navigateur pour ouvrir l’appli.') {
+      throw new Error(`texte sans JavaScript : ${noscript}`);
+    }
+  }],
   ['un onglet touché devient l’onglet choisi', async ({ page, shot }) => {
     await tab(page, 'Onglet Journal').click();
     await page.getByRole('heading', { name: 'Journal' }).waitFor();

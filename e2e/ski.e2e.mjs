@@ -22,6 +22,25 @@ const seconds = (label) => {
   return h * 3600 + m * 60 + s;
 };
 
+/** Every shown "Temps de ski" figure, in seconds: the live card's, and the full-screen map's. */
+const skiTimes = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('div')]
+      .filter((node) => node.children.length > 0 && node.offsetParent !== null)
+      .map((node) => /^Temps de ski\s+(\d+):(\d\d):(\d\d)$/.exec((node.innerText ?? '').trim()))
+      .filter((match) => match !== null)
+      .map(([, h, m, s]) => Number(h) * 3600 + Number(m) * 60 + Number(s)),
+  );
+
+/** The simulated GPS stamps its fixes no later than the clock: the skiing time never passes the live timer. */
+async function skiTimeWithinTimer(page) {
+  const timer = seconds(await timerLabel(page));
+  const shown = await skiTimes(page);
+  if (shown.length === 0) throw new Error('aucun « Temps de ski » affiché');
+  const ahead = shown.filter((skiing) => skiing > timer);
+  if (ahead.length > 0) throw new Error(`Temps de ski ${ahead.join(', ')} s après ${timer} s au chrono`);
+}
+
 async function offline(page) {
   // the maps' tile services are on the internet: the tests reach 127.0.0.1 only
   await page.context().route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
@@ -118,6 +137,7 @@ export const steps = [
       { timeout: 40000 },
     );
     await page.getByRole('switch', { name: 'Mode course' }).waitFor();
+    await skiTimeWithinTimer(page);
     await button(page, 'Carte en plein écran').waitFor();
     // the skier's own marker on the live map
     await page.locator('.maplibregl-marker').first().waitFor({ timeout: 20000 });
@@ -154,6 +174,7 @@ export const steps = [
       await page.waitForTimeout(1500);
     };
     await openMap();
+    await skiTimeWithinTimer(page);
     await shot('carte-direct-sombre');
     const before = satelliteTiles().length;
     await button(page, 'Passer en carte satellite').click();
@@ -178,6 +199,7 @@ export const steps = [
     await shot('carte-direct-clair');
     await button(page, 'Retour').click();
     await button(page, 'Mettre en pause').waitFor({ timeout: 20000 });
+    await skiTimeWithinTimer(page);
   }],
   ['terminer la journée avec un pote coché du portail, vu dans son résumé', async ({ page, shot }) => {
     portal = await startPortal();

@@ -41,7 +41,8 @@ const REFUSED = 'Localisation refusée.';
  * A location service without GPS for the web build and for tests: it replays a track through the same task
  * executor that the phone's platform would call, so a whole day records end to end. The replay keeps its place
  * across stops and restarts of the updates, as the day goes on while the GPS is restarted, and honours the time
- * between fixes of the running updates by skipping track fixes that come too soon.
+ * between fixes of the running updates by skipping track fixes that come too soon. Replayed by itself, it hands a
+ * fix over only once the clock has reached its time on the replayed timeline.
  */
 export class SimulatedLocationService implements LocationService {
   private readonly executors = new Map<string, LocationTaskExecutor>();
@@ -59,6 +60,13 @@ export class SimulatedLocationService implements LocationService {
   private lastDelivered: LocationFix | null = null;
   private running: { taskName: string; options: BackgroundUpdateOptions } | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * The track time the timed replay has reached and the clock time it was due at. The next batch is due from
+   * there, not from the moment it is scheduled, so that a restart of the updates (a new interval) loses no time.
+   */
+  private pace: { trackAt: number; wallAt: number } | null = null;
+  /** Clock time of the last stop of the updates: the replay keeps its place while they are stopped. */
+  private stoppedAt: number | null = null;
   private delivering: Promise<void> = Promise.resolve();
 
   /** Every start of the background updates with its options, for tests. */
@@ -104,6 +112,10 @@ export class SimulatedLocationService implements LocationService {
     if (!this.executors.has(taskName)) throw new Error(NOT_DEFINED(taskName));
     if (!this.foregroundGranted) throw new Error(REFUSED);
     this.shift ??= this.timeline === 'now' && this.track.length > 0 ? this.clock() - this.track[0]!.timestamp : 0;
+    if (this.pace !== null && this.stoppedAt !== null) {
+      this.pace = { ...this.pace, wallAt: this.pace.wallAt + Math.max(0, this.clock() - this.stoppedAt) };
+    }
+    this.stoppedAt = null;
     this.running = { taskName, options };
     this.starts.push(options);
     this.schedule();
@@ -112,6 +124,7 @@ export class SimulatedLocationService implements LocationService {
   async stopBackgroundUpdates(taskName: string): Promise<void> {
     if (this.running?.taskName !== taskName) return;
     this.running = null;
+    this.stoppedAt = this.clock();
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
@@ -159,12 +172,7 @@ export class SimulatedLocationService implements LocationService {
    * track is over.
    */
   deliverNextBatch(): Promise<boolean> {
-    const next = this.delivering.then(() => this.deliver());
-    this.delivering = next.then(
-      () => undefined,
-      () => undefined,
-    );
-    return next;
+    return this.queueDelivery(Number.POSITIVE_INFINITY);
   }
 
   /** Reports a platform error to the running task, as the phone does when the location provider fails. */
@@ -173,28 +181,50 @@ export class SimulatedLocationService implements LocationService {
     if (executor !== undefined) await executor({ error: { message }, fixes: null });
   }
 
-  private async deliver(): Promise<boolean> {
+  /** `until`: the batch takes no fix stamped later, so a timed batch never holds more track than was waited for. */
+  private async deliver(until: number): Promise<boolean> {
     const running = this.running;
     const executor = running === null ? undefined : this.executors.get(running.taskName);
     if (running === null || executor === undefined) return false;
-    const batch = this.takeBatch(running.options.timeIntervalMs);
+    const batch = this.takeBatch(running.options.timeIntervalMs, until);
     if (batch.length === 0) return false;
     this.lastDelivered = batch[batch.length - 1]!;
     await executor({ error: null, fixes: batch });
     return true;
   }
 
-  private takeBatch(intervalMs: number): LocationFix[] {
+  private takeBatch(intervalMs: number, until: number): LocationFix[] {
     const batch: LocationFix[] = [];
     let previous = this.lastDelivered;
     while (batch.length < this.fixesPerBatch && this.cursor < this.track.length) {
-      const fix = this.shifted(this.track[this.cursor++]!);
+      const fix = this.shifted(this.track[this.cursor]!);
+      if (fix.timestamp > until) break;
+      this.cursor++;
       this.toWatchers(fix);
       if (previous !== null && fix.timestamp - previous.timestamp < intervalMs) continue;
       batch.push(fix);
       previous = fix;
     }
     return batch;
+  }
+
+  /**
+   * The time of the last fix the next batch takes at this interval, found as `takeBatch` finds it but without
+   * moving on. The fixes that come too soon are skipped on the way, so at an interval longer than the track's own
+   * step a batch spans more track time than its count of fixes suggests.
+   */
+  private nextBatchEnd(intervalMs: number): number {
+    let previous = this.lastDelivered?.timestamp ?? null;
+    let taken = 0;
+    let end = this.shifted(this.track[this.cursor]!).timestamp;
+    for (let index = this.cursor; index < this.track.length && taken < this.fixesPerBatch; index++) {
+      const at = this.shifted(this.track[index]!).timestamp;
+      end = at;
+      if (previous !== null && at - previous < intervalMs) continue;
+      taken++;
+      previous = at;
+    }
+    return end;
   }
 
   private toWatchers(fix: LocationFix): void {
@@ -209,15 +239,30 @@ export class SimulatedLocationService implements LocationService {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     if (this.running === null || !(this.speed > 0) || this.finished) return;
-    const next = this.track[Math.min(this.track.length - 1, this.cursor + this.fixesPerBatch - 1)]!;
-    const from = this.lastDelivered?.timestamp ?? this.shifted(this.track[this.cursor]!).timestamp;
-    const waitMs = Math.max(0, (this.shifted(next).timestamp - from) / this.speed);
+    // the batch is due once the clock has covered the track time it really spans, and it stops there: the fixes'
+    // times (at the replay's speed) then never run ahead of the clock
+    const until = this.nextBatchEnd(this.running.options.timeIntervalMs);
+    const pace = (this.pace ??= {
+      trackAt: this.lastDelivered?.timestamp ?? this.shifted(this.track[this.cursor]!).timestamp,
+      wallAt: this.clock(),
+    });
+    const dueAt = pace.wallAt + Math.max(0, until - pace.trackAt) / this.speed;
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.deliverNextBatch()
+      this.pace = { trackAt: until, wallAt: dueAt };
+      void this.queueDelivery(until)
         .catch(() => undefined)
         .then(() => this.schedule());
-    }, waitMs);
+    }, Math.max(0, dueAt - this.clock()));
+  }
+
+  private queueDelivery(until: number): Promise<boolean> {
+    const next = this.delivering.then(() => this.deliver(until));
+    this.delivering = next.then(
+      () => undefined,
+      () => undefined,
+    );
+    return next;
   }
 
   private shifted(fix: LocationFix): LocationFix {

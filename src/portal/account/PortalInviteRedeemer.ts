@@ -67,7 +67,8 @@ export class PortalInviteRedeemer {
     }
 
     await this.link(origin, token);
-    return new InviteRedemption(username, typeof name === 'string' ? name : username);
+    // a blank display name would greet nobody: it counts as none
+    return new InviteRedemption(username, typeof name === 'string' && name.trim() !== '' ? name : username);
   }
 
   /**

@@ -11,7 +11,10 @@ export function HelpMiscSection() {
     <Fragment>
       <HelpCard title="Importer mes journées Slopes">
         <HelpStep number={1}>Dans Slopes, exporte une journée en fichier « .slopes ».</HelpStep>
-        <HelpStep number={2}>Dans l’appli, ouvre Journées → Importer et choisis le fichier.</HelpStep>
+        <HelpStep number={2}>
+          Dans l’appli, ouvre l’onglet Journal, touche le bouton « Importer » (la flèche vers le haut) et choisis le
+          fichier.
+        </HelpStep>
       </HelpCard>
       {connected !== false ? (
         <HelpCard title="Synchro homelab">

@@ -30,6 +30,7 @@ import { DayTimelineEntryRow } from './day/cards/DayTimelineEntryRow';
 import { DayMap } from './day/map/DayMap';
 import { useDay } from './day/useDay';
 import { useDayPisteSummary } from './day/useDayPisteSummary';
+import { useRefreshOnReturn } from './day/useRefreshOnReturn';
 import { useSegmentLabels } from './day/useSegmentLabels';
 import { CompactEmptyState } from './frame/CompactEmptyState';
 import { useBackOrJournal } from './frame/useBackOrJournal';
@@ -44,6 +45,8 @@ export function DayDetailScreen() {
   const { trackGeoJson, resortNames } = useContainer();
   const { colors, fonts } = useTheme();
   const model = useDay(id);
+  // the timeline editor, opened over this screen, may have stored a correction
+  useRefreshOnReturn(model.refreshIfCorrected);
   const { records } = useSeason();
   const { day, analysis, profile, mapData, mapBounds, speedMapData, points, resortMatch, runNumbers } = model;
   const replay = useReplay(points);

@@ -14,6 +14,7 @@ import { Formatters } from '../../app/format/Formatters';
 import { useTheme } from '../../app/theme/useTheme';
 import { ElevationChart } from './day/ElevationChart';
 import { DayMap } from './day/map/DayMap';
+import { useRefreshOnReturn } from './day/useRefreshOnReturn';
 import { useSegmentLabels } from './day/useSegmentLabels';
 import { CompactEmptyState } from './frame/CompactEmptyState';
 import { RunHeartRateRow } from './heartRate/RunHeartRateRow';
@@ -35,7 +36,8 @@ export function RunDetailScreen() {
   const router = useRouter();
   const { speedTrackGeoJson } = useContainer();
   const { colors, fonts } = useTheme();
-  const { day, run, loading, error, resortMatch } = useRun(id, index);
+  const { day, run, loading, error, resortMatch, refreshIfCorrected } = useRun(id, index);
+  useRefreshOnReturn(refreshIfCorrected);
   const resortId = resortMatch?.resort.id;
   const runSegments = useMemo(() => (run ? [run.segment] : null), [run]);
   const labels = useSegmentLabels(resortId, runSegments);

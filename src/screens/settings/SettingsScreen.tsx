@@ -51,7 +51,7 @@ export function SettingsScreen() {
   const { heartRate } = useContainer();
   const form = useSettings();
   const readiness = useReadiness();
-  const { connected } = usePortalAccount();
+  const { connected, refresh: readAccount } = usePortalAccount();
   const [mapStyle, setMapStyle] = useMapStyle();
   const { update, download } = useAppUpdateOffer(connected);
   const version = useMemo(() => installedVersion(platformAppBuild).name, []);
@@ -59,6 +59,12 @@ export function SettingsScreen() {
   const [sheet, setSheet] = useState<SettingsSheetName | null>(null);
   const [heartRateGranted, setHeartRateGranted] = useState(false);
   const close = useCallback(() => setSheet(null), []);
+  // a save, a test or a sync in the portal sheet may have stored the token, and its clearing removed it: the groups
+  // that depend on the link follow once the sheet is closed
+  const closePortal = useCallback(() => {
+    setSheet(null);
+    readAccount();
+  }, [readAccount]);
   useSheetFromRoute(setSheet);
 
   // read when the screen opens and each time a sheet opens or closes
@@ -169,7 +175,7 @@ export function SettingsScreen() {
           />
         ) : null}
       </ScrollView>
-      <PortalSettingsSheet visible={sheet === 'portal'} onClose={close} form={form} lastSyncLabel={lastSyncLabel(form.lastSyncAt)} />
+      <PortalSettingsSheet visible={sheet === 'portal'} onClose={closePortal} form={form} lastSyncLabel={lastSyncLabel(form.lastSyncAt)} />
       <SeasonSettingsSheet visible={sheet === 'season'} onClose={close} form={form} />
       <SkiPassesSheet visible={sheet === 'passes'} onClose={close} />
       <AppearanceSheet visible={sheet === 'appearance'} onClose={close} mode={form.mode} onChange={form.changeMode} />

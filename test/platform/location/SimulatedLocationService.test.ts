@@ -66,6 +66,74 @@ describe('the simulated location service', () => {
     }
   });
 
+  describe('over a long session', () => {
+    const day = syntheticSkiTrack({ startTime: 0 });
+    const SESSION_MS = 30 * 60_000;
+
+    it.each([
+      [1000, 1],
+      [2000, 1],
+      [5000, 1],
+      [10000, 1],
+      [2000, 10],
+      [10000, 10],
+    ])('at %p ms between fixes and %p times real time, the fixes keep to the clock', async (intervalMs, speed) => {
+      const start = 5_000_000;
+      jest.useFakeTimers({ now: start });
+      try {
+        const { service, bodies } = simulated({ track: day, speed, timeline: 'now' });
+        await service.startBackgroundUpdates(TASK, options(intervalMs));
+        // five fixes at the asked interval, the track having a fix a second
+        const batchMs = 5 * intervalMs;
+        const wallMs = SESSION_MS / speed;
+        for (let elapsed = 0; elapsed < wallMs; ) {
+          const step = Math.min(7_000, wallMs - elapsed);
+          await jest.advanceTimersByTimeAsync(step);
+          elapsed += step;
+          const replayed = start + elapsed * speed;
+          const last = bodies[bodies.length - 1]?.fixes?.at(-1)?.timestamp ?? start;
+          expect(last).toBeLessThanOrEqual(replayed);
+          expect(last).toBeGreaterThanOrEqual(replayed - batchMs);
+        }
+        const stamps = bodies.flatMap((body) => (body.fixes ?? []).map((fix) => fix.timestamp));
+        expect(stamps.slice(1).every((at, i) => at - stamps[i]! >= intervalMs)).toBe(true);
+        expect(service.finished).toBe(false);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
+  it('loses no time to a restart at a new interval, and keeps its place while the updates are stopped', async () => {
+    const start = 5_000_000;
+    jest.useFakeTimers({ now: start });
+    try {
+      const { service, seconds } = simulated({ speed: 1, timeline: 'now' });
+      const stamped = () => seconds().map((s) => s - (start - T0) / 1000);
+      await service.startBackgroundUpdates(TASK, options(2000));
+      // the first batch at 2 s (0 to 8 s of track) is due at 8 s: at 6 s the interval changes to 1 s
+      await jest.advanceTimersByTimeAsync(6000);
+      await service.stopBackgroundUpdates(TASK);
+      await service.startBackgroundUpdates(TASK, options(1000));
+      // 0 to 4 s of track were due at 4 s: handed over at once
+      await jest.advanceTimersByTimeAsync(0);
+      expect(stamped()).toEqual([0, 1, 2, 3, 4]);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(stamped()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+
+      // a minute without updates: the replay goes on from 9 s, a minute behind the clock, never ahead of it
+      await service.stopBackgroundUpdates(TASK);
+      await jest.advanceTimersByTimeAsync(60_000);
+      await service.startBackgroundUpdates(TASK, options(1000));
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(stamped()).toHaveLength(10);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(stamped().slice(10)).toEqual([10, 11, 12, 13, 14]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('feeds position watches with the fixes it passes, one a second at most', async () => {
     const { service } = simulated({ track: track.flatMap((fix) => [fix, { ...fix, timestamp: fix.timestamp + 500 }]) });
     const watched: number[] = [];

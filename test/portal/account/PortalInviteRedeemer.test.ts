@@ -84,9 +84,14 @@ describe('PortalInviteRedeemer.redeem', () => {
     expect(exchange?.headers.authorization).toBeUndefined();
   });
 
-  it('takes the user name as display name when the portal gives none', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no name', {}],
+    ['an empty name', { name: '' }],
+    ['a name of blanks', { name: ' \t ' }],
+    ['a name that is no text', { name: 7 }],
+  ])('takes the user name as display name when the portal gives %s', async (_case, name) => {
     const { redeemer } = await phone();
-    account.invite('CODE-2', { token: 'nouveau-jeton', username: 'lea' });
+    account.invite('CODE-2', { token: 'nouveau-jeton', username: 'lea', ...name });
     expect(await redeemer.redeem('https://portail.example.org', 'CODE-2')).toEqual(new InviteRedemption('lea', 'lea'));
   });
 

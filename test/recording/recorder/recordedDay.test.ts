@@ -2,6 +2,7 @@ import { ResilientTrackWriter } from '../../../src/recording/tracking/ResilientT
 import { FilePendingTrackPointStore } from '../../../src/recording/tracking/FilePendingTrackPointStore';
 import { GpsPoint } from '../../../src/domain/GpsPoint';
 import type { Database } from '../../../src/storage/Database';
+import { syntheticSkiTrack } from '../../../src/platform/location/syntheticSkiTrack';
 import { generateSkiDay } from '../../support/syntheticSkiDay';
 import { asFixes, buildRecording, count, kv, Phone, setUpRecorderTests } from './recorderBed';
 
@@ -87,6 +88,28 @@ describe('a recorded day', () => {
       null,
       null,
     ]);
+  });
+
+  it('recorded over the web build’s replay for 30 minutes, lasts 30 minutes', async () => {
+    const phone = new Phone(database, {
+      track: syntheticSkiTrack({ startTime: 0 }),
+      replay: { speed: 1, fixesPerBatch: 5, timeline: 'now' },
+    });
+    const { services } = buildRecording(phone);
+    const started = Date.now();
+    await services.recorder.start();
+    for (let minute = 0; minute < 30; minute++) {
+      await jest.advanceTimersByTimeAsync(60_000);
+      const lastPointAt = services.recorder.getState().lastPointAt;
+      expect(lastPointAt).not.toBeNull();
+      expect(lastPointAt!).toBeLessThanOrEqual(Date.now());
+    }
+    const finished = await services.recorder.finish();
+    // the recorder slows the fixes down on lifts and at stops: a batch is five fixes at the slowest interval asked
+    const batchS = (5 * Math.max(...phone.service.starts.map((start) => start.timeIntervalMs))) / 1000;
+    expect(Date.now() - started).toBe(30 * 60_000);
+    expect(finished!.stats.totalDurationS).toBeLessThanOrEqual(30 * 60);
+    expect(finished!.stats.totalDurationS).toBeGreaterThanOrEqual(30 * 60 - batchS);
   });
 
   it('discards a day without a trace: no row, no fixes, no observations, no pending entries', async () => {

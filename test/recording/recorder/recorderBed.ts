@@ -8,7 +8,7 @@ import { memoryFileStore } from '../../../src/platform/fileStore/memoryFileStore
 import { CountingHaptics } from '../../../src/platform/haptics/CountingHaptics';
 import type { HttpClient } from '../../../src/platform/http/HttpClient';
 import type { LocationFix } from '../../../src/platform/location/LocationService';
-import { SimulatedLocationService } from '../../../src/platform/location/SimulatedLocationService';
+import { SimulatedLocationService, type SimulatedLocationOptions } from '../../../src/platform/location/SimulatedLocationService';
 import { platformNotificationPermission } from '../../../src/platform/notifications/platformNotificationPermission';
 import { MemorySecretStore } from '../../../src/platform/secureStore/MemorySecretStore';
 import type { SecretStore } from '../../../src/platform/secureStore/SecretStore';
@@ -51,6 +51,11 @@ export interface PhoneOptions {
   readonly files?: FileStore;
   readonly secrets?: SecretStore;
   readonly http?: HttpClient;
+  /**
+   * How the track is replayed. By default the replay moves only when the test hands a batch over; the web build's
+   * way is a replay at real time from the start, five fixes a batch.
+   */
+  readonly replay?: Pick<SimulatedLocationOptions, 'speed' | 'fixesPerBatch' | 'timeline'>;
 }
 
 /** The platform of one process: its location service with the app's task defined, app state, files. */
@@ -73,6 +78,7 @@ export class Phone {
       speed: 0,
       fixesPerBatch: 1,
       timeline: 'track',
+      ...options.replay,
       foregroundGranted: options.foregroundGranted ?? true,
       backgroundGranted: options.backgroundGranted ?? true,
     });

@@ -53,11 +53,11 @@ describe('PortalInviteScreen', () => {
     expect(rendered.getPathname()).toBe('/');
   });
 
-  it('shows the failure and lets the user try again', async () => {
+  it('shows the failure and lets the user try again; a blank display name greets the user by the user name', async () => {
     renderInvite(`?serveur=${encodeURIComponent(portal.baseUrl)}&code=C3`);
     fireEvent.press(await screen.findByRole('button', { name: 'Rejoindre' }));
     expect(await screen.findByText('Invitation inconnue ou déjà utilisée.')).toBeTruthy();
-    account.invite('C3', { token: 'jeton-neuf', username: 'lea' });
+    account.invite('C3', { token: 'jeton-neuf', username: 'lea', name: '  ' });
     fireEvent.press(screen.getByRole('button', { name: 'Rejoindre' }));
     expect(await screen.findByText('Bienvenue, lea')).toBeTruthy();
   });

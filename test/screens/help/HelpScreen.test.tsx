@@ -49,6 +49,14 @@ afterEach(async () => {
 });
 
 describe('HelpScreen', () => {
+  it('sends a Slopes import to the tab and the button by the names they show', async () => {
+    renderHelp();
+    await flushReads();
+    expect(
+      screen.getByText('Dans l’appli, ouvre l’onglet Journal, touche le bouton « Importer » (la flèche vers le haut) et choisis le fichier.'),
+    ).toBeTruthy();
+  });
+
   it('lists the cards in order under its title', async () => {
     renderHelp();
     await flushReads();

@@ -4,6 +4,7 @@ import { DayStats } from '../../../src/domain/DayStats';
 import { SkiDay } from '../../../src/domain/SkiDay';
 import { PortalDay } from '../../../src/portal/read/PortalDay';
 import { DayDetailScreen } from '../../../src/screens/journal/DayDetailScreen';
+import { DayTimelineEditorScreen } from '../../../src/screens/journal/DayTimelineEditorScreen';
 import { PortalDayScreen } from '../../../src/screens/journal/PortalDayScreen';
 import { generateSkiDay } from '../../support/syntheticSkiDay';
 import { setUpTestContainers } from '../../support/testContainer';
@@ -14,6 +15,7 @@ const synthetic = generateSkiDay({ seed: 5, intervalS: 4, faults: false });
 const routes = {
   journees: () => <Text>le journal</Text>,
   'jour/[id]': DayDetailScreen,
+  'jour/[id]/chronologie': DayTimelineEditorScreen,
   'portail/jour/[date]': PortalDayScreen,
 };
 
@@ -21,6 +23,8 @@ beforeAll(async () => {
   const start = synthetic.points[0]!.timestamp;
   await containers.base.days.create(new SkiDay('jour-1', '2025-02-15', start, start + 9 * 3600_000, 'finished', DayStats.empty(), 'Nendaz'));
   await containers.base.tracks.append('jour-1', synthetic.points);
+  await containers.base.days.create(new SkiDay('jour-2', '2025-02-16', start, start + 9 * 3600_000, 'finished', DayStats.empty(), 'Nendaz'));
+  await containers.base.tracks.append('jour-2', synthetic.points);
 });
 
 describe('DayDetailScreen', () => {
@@ -49,6 +53,25 @@ describe('DayDetailScreen', () => {
     expect(await containers.base.days.findById('jour-1')).toBeNull();
     expect(await containers.base.tracks.getPointsAfter('jour-1', null)).toEqual([]);
     expect(screen.getByText('le journal')).toBeTruthy();
+  });
+
+  it('shows the corrected runs when the timeline editor is left after a retype', async () => {
+    const runRows = () => screen.queryAllByRole('button', { name: /^Descente n° \d+, durée / });
+    renderJournalAt(containers.with({ syncQueue: { syncNow: async () => undefined } }), routes, '/jour/jour-2');
+    await settle(10);
+    expect(runRows()).toHaveLength(synthetic.planted.runs);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Corriger la chronologie' }));
+    await settle(10);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Descente à / })[0]!);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: "C'est une remontée" }));
+    await settle(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Retour à la journée' }));
+    await settle(10);
+
+    expect(screen.getByRole('header', { name: 'dimanche 16 février 2025' })).toBeTruthy();
+    expect(runRows()).toHaveLength(synthetic.planted.runs - 1);
   });
 
   it('says so for a day that does not exist', async () => {

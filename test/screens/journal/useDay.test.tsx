@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { DayStats } from '../../../src/domain/DayStats';
 import { GpsPoint } from '../../../src/domain/GpsPoint';
+import { SegmentCorrection, SegmentCorrectionContents } from '../../../src/domain/SegmentCorrection';
 import { SkiDay } from '../../../src/domain/SkiDay';
 import { useDay } from '../../../src/screens/journal/day/useDay';
 import { generateSkiDay } from '../../support/syntheticSkiDay';
@@ -106,5 +107,39 @@ describe('useDay', () => {
     await act(() => result.current.refresh());
     expect(result.current).toMatchObject({ error: null, loading: false });
     expect(result.current.day?.id).toBe('journee');
+  });
+
+  it('reads the day again once a correction was stored, keeping the former figures on screen until then', async () => {
+    const { tracks, segmentCorrections } = containers.base;
+    let held: Promise<void> | null = null;
+    const { result } = renderDay('journee', {
+      tracks: { getPoints: async (id: string) => (await held, tracks.getPoints(id)) },
+    });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const before = result.current.analysis!;
+
+    // nothing stored meanwhile: nothing is read again
+    await act(() => result.current.refreshIfCorrected());
+    expect(result.current.analysis).toBe(before);
+
+    const firstRun = before.segments.find((segment) => segment.type === 'run')!;
+    await segmentCorrections.add(new SegmentCorrection('c-1', 'journee', 1, SegmentCorrectionContents.retype(firstRun.startTime + 1, 'lift')));
+    try {
+      let release!: () => void;
+      held = new Promise((resolve) => (release = resolve));
+      let refreshed!: Promise<void>;
+      act(() => {
+        refreshed = result.current.refreshIfCorrected();
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(result.current).toMatchObject({ loading: false, analysis: before });
+      release();
+      await act(() => refreshed);
+      expect(result.current.loading).toBe(false);
+      expect(result.current.analysis!.stats.runsCount).toBe(before.stats.runsCount - 1);
+      expect(result.current.runNumbers.filter((n) => n !== null)).toHaveLength(before.stats.runsCount - 1);
+    } finally {
+      await segmentCorrections.clear('journee');
+    }
   });
 });

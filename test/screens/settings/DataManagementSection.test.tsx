@@ -108,7 +108,7 @@ describe('DataManagementSection', () => {
     ]);
   });
 
-  it('imports an archive whose days are all stored already; a refusal before it stays, a cancelled picker changes no line', async () => {
+  it('imports an archive whose days are all stored already; its line replaces a refusal before it, a cancelled picker changes no line', async () => {
     await storeDays(3);
     const archive = await containers.base.backupExporter.createArchive('1.0.0');
     const { picker, platform } = platformOver();
@@ -121,10 +121,25 @@ describe('DataManagementSection', () => {
     picker.bytes = archive;
     await press('Importer une sauvegarde');
     await screen.findByText('0 journée importée, 3 déjà présentes.');
+    expect(screen.queryByText(refusal)).toBeNull();
     picker.bytes = null;
     await press('Importer une sauvegarde');
     expect(screen.getByText('0 journée importée, 3 déjà présentes.')).toBeTruthy();
-    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the newest outcome only: a confirmed erase replaces a refusal, a refusal replaces a success', async () => {
+    await storeDays(1);
+    show(platformOver().platform);
+    await press('Tout effacer (journées et traces)');
+    expect(screen.getByText('Vous devez taper EFFACER pour confirmer.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Taper EFFACER pour confirmer'), 'EFFACER');
+    await press('Tout effacer (journées et traces)');
+    await screen.findByText('Toutes les données ont été effacées.');
+    expect(screen.queryByText('Vous devez taper EFFACER pour confirmer.')).toBeNull();
+    await press('Tout effacer (journées et traces)');
+    expect(screen.getByText('Vous devez taper EFFACER pour confirmer.')).toBeTruthy();
+    expect(screen.queryByText('Toutes les données ont été effacées.')).toBeNull();
   });
 
   it('recomputes over no stored track', async () => {

@@ -58,6 +58,30 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('Jamais')).toBeTruthy();
   });
 
+  it('once a link is stored in the portal sheet, shows the group "Homelab" instead of the account card when it closes', async () => {
+    renderSettings();
+    await opened();
+    fireEvent.press(row('Compte de La Ribambe'));
+    fireEvent.changeText(screen.getByLabelText('Adresse du portail'), 'https://portail.example.org');
+    fireEvent.changeText(screen.getByLabelText('Lien personnel (copié sur le portail)'), 'jeton-lea-4821');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' })));
+    await screen.findByRole('button', { name: 'Effacer le jeton' });
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await screen.findByText('Homelab');
+    expect(screen.getByText('Connecté · ••••4821')).toBeTruthy();
+    expect(screen.queryByText('Compte de La Ribambe')).toBeNull();
+    expect(screen.getByText('Position, batterie, cardio, portail')).toBeTruthy();
+
+    // and back again once the token is cleared
+    fireEvent.press(row('Portail'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Effacer le jeton' })));
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await screen.findByText('Compte de La Ribambe');
+    expect(screen.queryByText('Homelab')).toBeNull();
+  });
+
   it('with a stored token shows the portal row linked, with the masked token', async () => {
     await containers.platform.secrets.set(HomelabCredentials.tokenKey, 'jeton-lea-4821');
     renderSettings();

@@ -6,6 +6,7 @@ import type { TrackGeoJson } from '../../../analysis/geometry/TrackGeoJsonBuilde
 import type { ResortMatch } from '../../../analysis/resorts/ResortMatch';
 import type { TrackAnalysis } from '../../../analysis/track/TrackAnalysis';
 import type { GpsPoint } from '../../../domain/GpsPoint';
+import type { SegmentCorrection } from '../../../domain/SegmentCorrection';
 import type { SkiDay } from '../../../domain/SkiDay';
 import { useContainer } from '../../../app/container/useContainer';
 import { deriveDay, emptyDerivedDay, type DerivedDay } from './DayDerivation';
@@ -24,6 +25,17 @@ export interface DayViewModel {
   readonly loading: boolean;
   readonly error: string | null;
   refresh(): Promise<void>;
+  /**
+   * Reads the day's corrections and, when they are no longer those of the figures shown (the timeline editor stored
+   * one meanwhile), reads the day again. What is shown stays on screen until the new figures replace it at once;
+   * a failure of this reading leaves it in place. Does nothing while a load runs or after a failed one.
+   */
+  refreshIfCorrected(): Promise<void>;
+}
+
+/** The corrections a load derived its figures from, as one comparable text. */
+function correctionsKey(corrections: readonly SegmentCorrection[]): string {
+  return corrections.map((correction) => correction.id).join(' ');
 }
 
 export function failureText(error: unknown): string {
@@ -45,11 +57,14 @@ export function useDay(id: string | null | undefined): DayViewModel {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const counter = useRef(0);
+  // the corrections of the figures on screen; null while a load runs and after a failed one
+  const shownCorrections = useRef<string | null>(null);
   const dayId = id ?? '';
 
   const load = useCallback(async () => {
     const number = ++counter.current;
     const current = () => counter.current === number;
+    shownCorrections.current = null;
     setDerived(emptyDerivedDay());
     setError(null);
     if (dayId === '') {
@@ -73,6 +88,7 @@ export function useDay(id: string | null | undefined): DayViewModel {
         into,
       );
       setDerived(into);
+      shownCorrections.current = correctionsKey(corrections);
     } catch (failure) {
       if (!current()) return;
       setDerived(into);
@@ -92,8 +108,38 @@ export function useDay(id: string | null | undefined): DayViewModel {
     };
   }, [load]);
 
+  const refreshIfCorrected = useCallback(async () => {
+    const shown = shownCorrections.current;
+    if (dayId === '' || shown === null) return;
+    const number = counter.current;
+    const current = () => counter.current === number;
+    try {
+      if (correctionsKey(await segmentCorrections.list(dayId)) === shown || !current()) return;
+      const [day, points, corrections] = await Promise.all([
+        days.findById(dayId),
+        tracks.getPoints(dayId),
+        segmentCorrections.list(dayId),
+      ]);
+      if (!current()) return;
+      const into = emptyDerivedDay();
+      deriveDay(
+        { correctedAnalyzer, elevationProfiles, trackGeoJson, speedTrackGeoJson, resortLocator },
+        day,
+        points,
+        corrections,
+        into,
+      );
+      // a load that started meanwhile owns the screen; this reading is then dropped
+      if (!current()) return;
+      shownCorrections.current = correctionsKey(corrections);
+      setDerived(into);
+    } catch {
+      // the figures shown stay; the next return to the screen tries again
+    }
+  }, [dayId, days, tracks, segmentCorrections, correctedAnalyzer, elevationProfiles, trackGeoJson, speedTrackGeoJson, resortLocator]);
+
   const { analysis } = derived;
   const runNumbers = useMemo(() => (analysis ? runMetrics.numbers(analysis.segments) : []), [analysis, runMetrics]);
 
-  return { runNumbers, ...derived, loading, error, refresh: load };
+  return { runNumbers, ...derived, loading, error, refresh: load, refreshIfCorrected };
 }

@@ -11,13 +11,15 @@ export interface RunViewModel {
   readonly loading: boolean;
   readonly error: string | null;
   readonly resortMatch: ResortMatch | null;
+  /** Reads the day again when a correction was stored since its figures were read (`useDay`). */
+  refreshIfCorrected(): Promise<void>;
 }
 
 /** One numbered run of a stored day's corrected analysis, with its figures, profile and map. */
 export function useRun(id: string | null | undefined, index: string | null | undefined): RunViewModel {
   const { runMetrics } = useContainer();
-  const { day, analysis, loading, error, resortMatch } = useDay(id);
+  const { day, analysis, loading, error, resortMatch, refreshIfCorrected } = useDay(id);
   const segments = analysis?.segments;
   const run = useMemo(() => runMetrics.compute(segments ?? [], index), [runMetrics, segments, index]);
-  return { day, run, loading, error, resortMatch };
+  return { day, run, loading, error, resortMatch, refreshIfCorrected };
 }

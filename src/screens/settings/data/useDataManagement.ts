@@ -90,10 +90,11 @@ export function useDataManagement(platform: DataManagementPlatform): DataManagem
     }
   }, []);
 
+  // an outcome replaces the one before, of either kind: an old refusal never stands beside a newer success
   const report = useCallback((line: string, kind: 'success' | 'error') => {
     if (!shown.current) return;
-    if (kind === 'success') setSuccess(line);
-    else setError(line);
+    setSuccess(kind === 'success' ? line : null);
+    setError(kind === 'error' ? line : null);
   }, []);
 
   const exportBackup = useCallback(
@@ -144,7 +145,7 @@ export function useDataManagement(platform: DataManagementPlatform): DataManagem
   const clearAll = useCallback(async () => {
     if (busy.current) return;
     if (confirmation !== ERASE_WORD) {
-      setError(ERASE_UNCONFIRMED);
+      report(ERASE_UNCONFIRMED, 'error');
       return;
     }
     await run('clearAll', async () => {
