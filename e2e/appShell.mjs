@@ -42,3 +42,40 @@ export async function chooseDarkInSettings(page, base) {
     { timeout: 10000 },
   );
 }
+
+/** Whether two bounding boxes share any area (touching edges do not count). */
+export const boxesMeet = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Fails unless every named element is on screen whole and none of them meets another: `entries` is a list of
+ * [name, locator]; each locator must match exactly one visible element.
+ */
+export async function expectApart(page, entries) {
+  const viewport = page.viewportSize();
+  const boxes = [];
+  for (const [name, locator] of entries) {
+    const box = await locator.boundingBox();
+    if (box === null) throw new Error(`${name} : introuvable`);
+    if (box.x < 0 || box.y < 0 || box.x + box.width > viewport.width + 0.5 || box.y + box.height > viewport.height + 0.5) {
+      throw new Error(`${name} dépasse de l’écran (${JSON.stringify(box)})`);
+    }
+    boxes.push([name, box]);
+  }
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      if (boxesMeet(boxes[i][1], boxes[j][1])) throw new Error(`${boxes[i][0]} touche ${boxes[j][0]}`);
+    }
+  }
+}
+
+/** Fails unless a tap at the element's centre lands on the element itself (or inside it), not on something over it. */
+export async function expectOnTop(locator, name) {
+  const handle = await locator.elementHandle();
+  const hit = await handle.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && (top === element || element.contains(top));
+  });
+  if (!hit) throw new Error(`${name} est recouvert : un appui au centre touche un autre élément`);
+}
