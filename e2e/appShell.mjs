@@ -79,3 +79,39 @@ export async function expectOnTop(locator, name) {
   });
   if (!hit) throw new Error(`${name} est recouvert : un appui au centre touche un autre élément`);
 }
+
+/**
+ * Fails unless the element's text, or the part of it given (spaces of any kind match a blank), lies on one line and
+ * the element shows it whole (no ellipsis).
+ */
+export async function expectOneLine(locator, name, part = null) {
+  const found = await locator.evaluate((element, wanted) => {
+    const plain = (text) => text.replace(/[\u00a0\u202f]/g, ' ');
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const nodes = [];
+    let text = '';
+    while (walker.nextNode()) {
+      nodes.push({ node: walker.currentNode, from: text.length });
+      text += walker.currentNode.data;
+    }
+    const start = wanted === null ? 0 : plain(text).indexOf(wanted);
+    if (start < 0) return { text, lines: 0, cut: false };
+    const end = wanted === null ? text.length : start + wanted.length;
+    const at = (offset, last) =>
+      nodes.find(({ node, from }) => (last ? offset <= from + node.data.length : offset < from + node.data.length)) ??
+      nodes[nodes.length - 1];
+    const range = document.createRange();
+    const first = at(start, false);
+    const last = at(end, true);
+    range.setStart(first.node, start - first.from);
+    range.setEnd(last.node, end - last.from);
+    // pieces of one line share a band of height, whatever their font sizes
+    const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+    const oneBand = Math.max(...rects.map((rect) => rect.top)) < Math.min(...rects.map((rect) => rect.bottom));
+    const clipped = [element, ...element.querySelectorAll('*')].some((node) => node.scrollWidth > node.clientWidth + 1);
+    return { text, lines: oneBand ? 1 : 2, cut: clipped };
+  }, part);
+  if (found.lines === 0) throw new Error(`${name} : « ${part} » absent de « ${found.text} »`);
+  if (found.lines > 1) throw new Error(`${name} : « ${part ?? found.text} » sur plusieurs lignes`);
+  if (found.cut) throw new Error(`${name} : « ${found.text} » coupé`);
+}

@@ -3,7 +3,7 @@
 // live friends map on the tile stand-in, the live sharing switched on with a day's position sent to the portal and
 // switched off with its withdrawal, then the same screens in dark, chosen in the settings.
 import { tsImport } from 'tsx/esm/api';
-import { hasDarkCanvas, openPastWelcome, tab } from './appShell.mjs';
+import { expectOneLine, hasDarkCanvas, openPastWelcome, tab } from './appShell.mjs';
 
 const support = (name) => tsImport(`../test/support/${name}.ts`, import.meta.url);
 const { PortalStandIn } = await support('portalStandIn');
@@ -12,6 +12,18 @@ const { PortalReadRoutes } = await support('portalReadRoutes');
 const { PortalLiveRoutes } = await support('portalLiveRoutes');
 
 const TOKEN = 'jeton-e2e-lea';
+
+/** The selected tab's label, whole and on one line in its pill, with all four tabs, at both phone widths. */
+async function tabLabelWhole(page, shot, theme) {
+  for (const phone of [{ width: 360, height: 740 }, { width: 390, height: 844 }]) {
+    await page.setViewportSize(phone);
+    // the pill slides in 300 ms
+    await page.waitForTimeout(500);
+    await expectOneLine(tab(page, 'Onglet La Ribambe').getByText('La Ribambe', { exact: true }), 'l’onglet La Ribambe');
+    await shot(`ribambe-onglet-${phone.width}-${theme}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
 const account = new PortalAccountRoutes();
 const reads = new PortalReadRoutes();
 const live = new PortalLiveRoutes();
@@ -85,6 +97,7 @@ export const steps = [
       await page.getByLabel('Rang 1 : lea, 2').waitFor();
       await page.getByText('Skié ensemble avec marc').waitFor();
       await shot('ribambe-jours');
+      await tabLabelWhole(page, shot, 'clair');
       const expected = {
         Dénivelé: 'Rang 1 : lea, 5\u00a0300 m',
         Distance: 'Rang 1 : lea, 71,6 km',
@@ -195,6 +208,7 @@ export const steps = [
       await settle(page);
       if (!(await hasDarkCanvas(page))) throw new Error('la ribambe n’est pas sombre');
       await shot('ribambe-sombre');
+      await tabLabelWhole(page, shot, 'sombre');
       await page.mouse.wheel(0, 1400);
       await settle(page);
       await shot('ribambe-fil-sombre');
