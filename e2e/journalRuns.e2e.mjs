@@ -35,6 +35,7 @@ async function oneLineAtPhoneWidths(page, locator, name, label, shot, most = 10)
     const count = Math.min(await locator.count(), most);
     if (count === 0) throw new Error(`${name} : aucun`);
     for (let index = 0; index < count; index++) await expectOneLine(locator.nth(index), `${name} ${index + 1}`);
+    await locator.first().scrollIntoViewIfNeeded();
     await shot(`${label}-${phone.width}`);
   }
   await page.setViewportSize({ width: 390, height: 844 });

@@ -55,11 +55,11 @@ export const steps = [
     for (const phone of [{ width: 360, height: 740 }, { width: 390, height: 844 }]) {
       await page.setViewportSize(phone);
       await page.waitForTimeout(400);
-      const rows = page.getByText(/^Vent\s.*Neige au sol\s+\d+\s+cm$/);
+      const rows = page.getByText(/^Vent\s.*Neige\s+au\s+sol\s+\d+\s+cm$/);
       const count = await rows.count();
       if (count === 0) throw new Error('aucune ligne de prévision avec la neige au sol');
       for (let index = 0; index < count; index++) {
-        const match = /Neige au sol\s+\d+\s+cm/.exec(await rows.nth(index).innerText());
+        const match = /Neige\s+au\s+sol\s+\d+\s+cm/.exec(await rows.nth(index).innerText());
         await expectOneLine(rows.nth(index), `prévision ${index + 1}`, match[0].replace(/\s+/g, ' '));
       }
       await rows.first().scrollIntoViewIfNeeded();
