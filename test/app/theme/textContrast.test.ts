@@ -37,6 +37,7 @@ const PAIRS: readonly TextOnFill[] = [
   { where: 'group header title', ink: 'actionPrimaryText', fill: 'signalText' },
   { where: 'group header subtitle', ink: { role: 'actionPrimaryText', alpha: SUBTITLE_ALPHA }, fill: 'signalText' },
   { where: '"Exporter en GPX"', ink: 'bgCanvas', fill: 'signalText' },
+  { where: 'piste history "Nouveau record"', ink: 'bgCanvas', fill: 'actionPrimary' },
   { where: 'error lines and messages', ink: 'statusDanger', fill: 'bgSurface' },
   { where: 'error lines on the screen', ink: 'statusDanger', fill: 'bgCanvas' },
   { where: 'danger notices', ink: 'statusDanger', fill: 'statusDangerBackground' },
