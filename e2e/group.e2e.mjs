@@ -3,7 +3,7 @@
 // live friends map on the tile stand-in, the live sharing switched on with a day's position sent to the portal and
 // switched off with its withdrawal, then the same screens in dark, chosen in the settings.
 import { tsImport } from 'tsx/esm/api';
-import { hasDarkCanvas, openPastWelcome, tab } from './appShell.mjs';
+import { expectApart, expectOneLine, expectOnTop, hasDarkCanvas, openPastWelcome, tab } from './appShell.mjs';
 
 const support = (name) => tsImport(`../test/support/${name}.ts`, import.meta.url);
 const { PortalStandIn } = await support('portalStandIn');
@@ -12,6 +12,18 @@ const { PortalReadRoutes } = await support('portalReadRoutes');
 const { PortalLiveRoutes } = await support('portalLiveRoutes');
 
 const TOKEN = 'jeton-e2e-lea';
+
+/** The selected tab's label, whole and on one line in its pill, with all four tabs, at both phone widths. */
+async function tabLabelWhole(page, shot, theme) {
+  for (const phone of [{ width: 360, height: 740 }, { width: 390, height: 844 }]) {
+    await page.setViewportSize(phone);
+    // the pill slides in 300 ms
+    await page.waitForTimeout(500);
+    await expectOneLine(tab(page, 'Onglet La Ribambe').getByText('La Ribambe', { exact: true }), 'l’onglet La Ribambe');
+    await shot(`ribambe-onglet-${phone.width}-${theme}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
 const account = new PortalAccountRoutes();
 const reads = new PortalReadRoutes();
 const live = new PortalLiveRoutes();
@@ -85,6 +97,7 @@ export const steps = [
       await page.getByLabel('Rang 1 : lea, 2').waitFor();
       await page.getByText('Skié ensemble avec marc').waitFor();
       await shot('ribambe-jours');
+      await tabLabelWhole(page, shot, 'clair');
       const expected = {
         Dénivelé: 'Rang 1 : lea, 5\u00a0300 m',
         Distance: 'Rang 1 : lea, 71,6 km',
@@ -135,7 +148,7 @@ export const steps = [
   ],
   [
     'une journée démarrée dans l’onglet Ski envoie la position au portail',
-    async ({ page }) => {
+    async ({ page, shot }) => {
       await tab(page, 'Onglet Ski').click();
       await button(page, 'Démarrer la journée').click({ timeout: 30000 });
       await page.getByLabel(/^Enregistrement en cours, durée /).first().waitFor({ timeout: 20000 });
@@ -148,6 +161,33 @@ export const steps = [
         throw new Error(`position envoyée inattendue : ${sent.body}`);
       }
       if (!live.positions.has('lea')) throw new Error('le portail ne tient pas la position de lea');
+      // the full-screen live map with the friends' badge: after a drag, no control lies on another
+      for (const phone of [{ width: 360, height: 740 }, { width: 390, height: 844 }]) {
+        await page.setViewportSize(phone);
+        await button(page, 'Ouvrir la carte').click();
+        await page.waitForURL(/\/carte-direct$/, { timeout: 20000 });
+        const badge = page.getByRole('button', { name: '2 potes en direct' }).filter({ visible: true });
+        await badge.waitFor({ timeout: 40000 });
+        const shown = (name) => button(page, name).filter({ visible: true });
+        const card = await shown('Réduire les chiffres').boundingBox();
+        await page.mouse.move(phone.width / 2, card.y - 60);
+        await page.mouse.down();
+        await page.mouse.move(phone.width / 2 - 40, card.y - 30, { steps: 5 });
+        await page.mouse.up();
+        await shown('Me recentrer').waitFor({ timeout: 10000 });
+        await expectApart(page, [
+          ['« Retour »', shown('Retour')],
+          ['le fond de carte', shown('Passer en carte satellite')],
+          ['« Me recentrer »', shown('Me recentrer')],
+          ['les potes en direct', badge],
+          ['les chiffres', shown('Réduire les chiffres')],
+        ]);
+        await expectOnTop(shown('Me recentrer'), '« Me recentrer »');
+        await shot(`carte-direct-potes-${phone.width}-clair`);
+        await shown('Retour').click();
+        await button(page, 'Mettre en pause').waitFor({ timeout: 20000 });
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
     },
   ],
   [
@@ -195,6 +235,7 @@ export const steps = [
       await settle(page);
       if (!(await hasDarkCanvas(page))) throw new Error('la ribambe n’est pas sombre');
       await shot('ribambe-sombre');
+      await tabLabelWhole(page, shot, 'sombre');
       await page.mouse.wheel(0, 1400);
       await settle(page);
       await shot('ribambe-fil-sombre');

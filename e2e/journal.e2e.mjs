@@ -6,7 +6,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openPastWelcome } from './appShell.mjs';
+import { expectApart, openPastWelcome } from './appShell.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const TSX = join(here, '..', 'node_modules', '.bin', 'tsx');
@@ -45,6 +45,24 @@ async function openSettings(page, base) {
 async function openJournal(page, base) {
   await page.goto(`${base}/journees`);
   await page.getByRole('heading', { name: 'Journal' }).waitFor({ timeout: 30000 });
+}
+
+/** The day's hero at a small phone's width: its map controls apart from each other, then back to the usual size. */
+async function heroAt360(page, shot, theme) {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.waitForTimeout(1500);
+  const named = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await expectApart(page, [
+    ['« Retour »', named('Retour')],
+    ['la relecture', named('Relire la journée')],
+    ['le partage', named('Partager la journée en image')],
+    ['le fond de carte', named('Passer en carte satellite')],
+    ['la 3D', named('Activer la vue 3D')],
+    ['les pistes', named('Afficher ou masquer les pistes')],
+    ['les segments', named('Segments')],
+  ]);
+  await shot(`jour-haut-360-${theme}`);
+  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 export const steps = [
@@ -131,6 +149,7 @@ export const steps = [
     }
     await page.waitForTimeout(1500);
     await shot('jour-haut-clair');
+    await heroAt360(page, shot, 'clair');
     await page.getByText('Segments', { exact: true }).last().scrollIntoViewIfNeeded();
     await shot('jour-segments-clair');
     await page.getByRole('button', { name: 'Supprimer la journée' }).scrollIntoViewIfNeeded();
@@ -149,6 +168,7 @@ export const steps = [
     await need(page.getByRole('heading', { name: 'samedi 15 février 2025' }), 'le titre de la journée', 30000);
     await page.waitForTimeout(2000);
     await shot('jour-haut-sombre');
+    await heroAt360(page, shot, 'sombre');
     await page.getByText('Segments', { exact: true }).filter({ visible: true }).last().scrollIntoViewIfNeeded();
     await shot('jour-segments-sombre');
     await page.getByRole('button', { name: 'Supprimer la journée' }).scrollIntoViewIfNeeded();

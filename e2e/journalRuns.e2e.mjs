@@ -3,7 +3,7 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chooseDarkInSettings, hasDarkCanvas, openPastWelcome, tab } from './appShell.mjs';
+import { chooseDarkInSettings, expectOneLine, hasDarkCanvas, openPastWelcome, tab } from './appShell.mjs';
 import { verbierFixes, verbierGpx } from './support/verbierDay.mjs';
 
 const START = Date.UTC(2025, 1, 15, 8, 0);
@@ -21,6 +21,30 @@ let dayUrl = '';
 
 /** Text the user sees: the run's share picture, laid out off-screen and hidden from screen readers, carries the same words. */
 const shown = (page, text) => page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
+
+const PHONES = [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+];
+
+/** At both phone widths: each text the locator finds (the first `most`) is on one line and whole. */
+async function oneLineAtPhoneWidths(page, locator, name, label, shot, most = 10) {
+  for (const phone of PHONES) {
+    await page.setViewportSize(phone);
+    await page.waitForTimeout(400);
+    const count = Math.min(await locator.count(), most);
+    if (count === 0) throw new Error(`${name} : aucun`);
+    for (let index = 0; index < count; index++) await expectOneLine(locator.nth(index), `${name} ${index + 1}`);
+    await locator.first().scrollIntoViewIfNeeded();
+    await shot(`${label}-${phone.width}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** The timeline rows' first line: "9 h 05 · 5 min 12 s". */
+const rowTimes = (page) => page.getByText(/^\d+\s+h\s+\d+\s+·\s+\d/);
+/** The split gaps of a comparison: "+1,2 s", "−12,4 s", "0,0 s". */
+const splitGaps = (page) => page.getByText(/^[+\u2212]?\d+,\d\s+s$/);
 
 async function chips(page) {
   return (await page.getByText(/^\d+ (descentes?|remontées?|pauses?)$/).allTextContents()).join(' | ');
@@ -53,6 +77,7 @@ export const steps = [
     // the import's toast follows into the editor for its 3200 ms: the screenshot shows the screen without it
     await page.waitForTimeout(3600);
     await shot('timeline-start');
+    await oneLineAtPhoneWidths(page, rowTimes(page), 'heure et durée de la ligne', 'timeline-lignes', shot);
     const undo = page.getByRole('button', { name: 'Annuler la dernière correction' });
     if (!(await undo.isDisabled())) throw new Error('undo offered without correction');
 
@@ -127,6 +152,7 @@ export const steps = [
     await page.getByText(/^(A|B) plus rapide de \d+,\d s$|^Égalité$/).waitFor();
     await page.getByText('à 50 %').waitFor();
     await shot('run-compare-verdict');
+    await oneLineAtPhoneWidths(page, splitGaps(page), 'écart au point de passage', 'run-compare-ecarts', shot);
     await page.getByRole('button', { name: 'Changer de descente' }).click();
     await page.getByText('Même journée', { exact: true }).waitFor({ timeout: 30000 });
   }],
@@ -156,6 +182,7 @@ export const steps = [
     await page.getByText(/^\d+ descentes?$/).waitFor({ timeout: 30000 });
     if (!(await hasDarkCanvas(page))) throw new Error('la chronologie n’est pas sombre');
     await shot('timeline-dark');
+    await oneLineAtPhoneWidths(page, rowTimes(page), 'heure et durée de la ligne', 'timeline-lignes-dark', shot);
     await page.getByRole('button', { name: /^Descente à / }).first().click();
     await page.getByRole('dialog', { name: 'Modifier le segment' }).getByRole('button', { name: 'Couper ce segment' }).waitFor();
     await page.waitForTimeout(SHEET_SETTLED_MS);
@@ -173,6 +200,7 @@ export const steps = [
     await page.getByRole('button', { name: 'Descente n° 2' }).click();
     await page.getByText('B · n° 2').waitFor({ timeout: 30000 });
     await shot('run-compare-dark');
+    await oneLineAtPhoneWidths(page, splitGaps(page), 'écart au point de passage', 'run-compare-ecarts-dark', shot);
     await page.getByRole('button', { name: 'Changer de descente' }).scrollIntoViewIfNeeded();
     await shot('run-compare-bottom-dark');
   }],

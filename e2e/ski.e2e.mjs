@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openPastWelcome, tab } from './appShell.mjs';
+import { expectApart, expectOnTop, openPastWelcome, tab } from './appShell.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const TSX = join(here, '..', 'node_modules', '.bin', 'tsx');
@@ -79,6 +79,35 @@ async function chooseTheme(page, mode) {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(SETTLED_MS);
   });
+}
+
+/** The two phone sizes the live screens must fit without scrolling. */
+const PHONES = [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+];
+const shown = (locator) => locator.filter({ visible: true });
+
+/** The live view's three controls with their labels, and the floating tab bar they must stay clear of. */
+const liveControls = (page) => {
+  const pauseLabel = page.getByText('Pause', { exact: true }).or(page.getByText('Reprendre', { exact: true }));
+  return [
+    ['« Terminer la journée »', button(page, 'Terminer la journée')],
+    ['le libellé « Terminer »', page.getByText('Terminer', { exact: true })],
+    ['le bouton pause ou reprise', button(page, 'Mettre en pause').or(button(page, 'Reprendre l’enregistrement'))],
+    ['son libellé', pauseLabel],
+    ['« Ouvrir la carte »', button(page, 'Ouvrir la carte')],
+    ['le libellé « Carte »', page.getByText('Carte', { exact: true })],
+    ['la barre d’onglets', page.getByRole('tablist')],
+  ];
+};
+
+/** Drags the map from the point (x, y) by a short way, as a finger does: the map stops following the skier. */
+async function dragMap(page, x, y) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 40, y + 30, { steps: 5 });
+  await page.mouse.up();
 }
 
 /** The tile addresses asked of the stand-in since the file's first step. */
@@ -165,6 +194,42 @@ export const steps = [
     await button(page, 'Reprendre l’enregistrement').click();
     await button(page, 'Mettre en pause').waitFor({ timeout: 15000 });
   }],
+  ['les commandes du direct restent au-dessus de la barre d’onglets, mode course ou non, à 360 et 390 de large', async ({ page, shot }) => {
+    const check = async (theme) => {
+      for (const phone of PHONES) {
+        await page.setViewportSize(phone);
+        for (const race of [false, true]) {
+          const raceSwitch = page.getByRole('switch', { name: 'Mode course' });
+          if ((await raceSwitch.getAttribute('aria-checked')) !== String(race)) await raceSwitch.click();
+          await page.getByRole('switch', { name: 'Mode course', checked: race }).waitFor();
+          if (race) await page.getByText('Mode course · GPS maximal · batterie plus sollicitée').waitFor();
+          await page.waitForTimeout(400);
+          await expectApart(page, liveControls(page));
+          await shot(`ski-direct-${phone.width}${race ? '-course' : ''}-${theme}`);
+        }
+        await page.getByRole('switch', { name: 'Mode course' }).click();
+        await page.getByRole('switch', { name: 'Mode course', checked: false }).waitFor();
+      }
+      // the live map's own controls, once the skier has moved it
+      const map = await shown(page.getByTestId('carte-direct')).boundingBox();
+      await dragMap(page, map.x + map.width / 2, map.y + map.height * 0.7);
+      const recentre = button(page, 'Me recentrer');
+      await recentre.waitFor({ timeout: 10000 });
+      await expectApart(page, [
+        ['« Me recentrer »', recentre],
+        ['« Carte en plein écran »', button(page, 'Carte en plein écran')],
+        ['le fond de carte', button(page, 'Passer en carte satellite')],
+        ['le chrono', page.getByLabel(/^Enregistrement en cours, durée /).first()],
+      ]);
+      await expectOnTop(recentre, '« Me recentrer »');
+      await recentre.click();
+      await recentre.waitFor({ state: 'detached', timeout: 10000 });
+    };
+    await check('sombre');
+    await chooseTheme(page, 'Clair');
+    await check('clair');
+    await chooseTheme(page, 'Sombre');
+  }],
   ['la carte en plein écran, son changement de fond et ses tuiles', async ({ page, tiles, shot }) => {
     const openMap = async () => {
       await button(page, 'Ouvrir la carte').click();
@@ -200,6 +265,44 @@ export const steps = [
     await button(page, 'Retour').click();
     await button(page, 'Mettre en pause').waitFor({ timeout: 20000 });
     await skiTimeWithinTimer(page);
+  }],
+  ['« Me recentrer » sur la carte en plein écran se touche sans rien recouvrir, à 360 et 390 de large', async ({ page, shot }) => {
+    const check = async (theme) => {
+      for (const phone of PHONES) {
+        await page.setViewportSize(phone);
+        await button(page, 'Ouvrir la carte').click();
+        await page.waitForURL(/\/carte-direct$/, { timeout: 20000 });
+        await button(page, 'Réduire les chiffres').waitFor({ timeout: 45000 });
+        await page.waitForTimeout(800);
+        const back = shown(button(page, 'Retour'));
+        const top = await back.boundingBox();
+        const card = await button(page, 'Réduire les chiffres').boundingBox();
+        // between the top row and the figures card: on the map only
+        await dragMap(page, phone.width / 2, (top.y + top.height + card.y) / 2);
+        const recentre = shown(button(page, 'Me recentrer'));
+        await recentre.waitFor({ timeout: 10000 });
+        await page.waitForTimeout(300);
+        await expectApart(page, [
+          ['« Retour »', back],
+          ['le fond de carte', shown(button(page, 'Passer en carte satellite'))],
+          ['« Me recentrer »', recentre],
+          ['les chiffres', button(page, 'Réduire les chiffres')],
+        ]);
+        await expectOnTop(recentre, '« Me recentrer »');
+        await shot(`carte-direct-recentrer-${phone.width}-${theme}`);
+        await recentre.click();
+        await recentre.waitFor({ state: 'detached', timeout: 10000 });
+        // still the satellite toggle's first state: the tap went to the recentre button only
+        await shown(button(page, 'Passer en carte satellite')).waitFor();
+        await back.click();
+        await button(page, 'Mettre en pause').waitFor({ timeout: 20000 });
+      }
+    };
+    await check('clair');
+    await chooseTheme(page, 'Sombre');
+    await check('sombre');
+    await chooseTheme(page, 'Clair');
+    await page.setViewportSize({ width: 390, height: 844 });
   }],
   ['terminer la journée avec un pote coché du portail, vu dans son résumé', async ({ page, shot }) => {
     portal = await startPortal();

@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openPastWelcome } from './appShell.mjs';
+import { expectOneLine, openPastWelcome } from './appShell.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const TSX = join(here, '..', 'node_modules', '.bin', 'tsx');
@@ -51,6 +51,21 @@ export const steps = [
     await page.getByText('Source météo : Open-Meteo').waitFor();
     if (asked.meteo === 0) throw new Error('aucune requête au stand-in Open-Meteo');
     await shot('meteo-clair');
+    // each figure of a day's row stays on one line: a narrow row wraps between them
+    for (const phone of [{ width: 360, height: 740 }, { width: 390, height: 844 }]) {
+      await page.setViewportSize(phone);
+      await page.waitForTimeout(400);
+      const rows = page.getByText(/^Vent\s.*Neige\s+au\s+sol\s+\d+\s+cm$/);
+      const count = await rows.count();
+      if (count === 0) throw new Error('aucune ligne de prévision avec la neige au sol');
+      for (let index = 0; index < count; index++) {
+        const match = /Neige\s+au\s+sol\s+\d+\s+cm/.exec(await rows.nth(index).innerText());
+        await expectOneLine(rows.nth(index), `prévision ${index + 1}`, match[0].replace(/\s+/g, ' '));
+      }
+      await rows.first().scrollIntoViewIfNeeded();
+      await shot(`meteo-jours-${phone.width}-clair`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
   }],
   ['une autre station choisie par sa pastille', async ({ page, shot }) => {
     await page.getByRole('button', { name: 'Nendaz', exact: true }).click();

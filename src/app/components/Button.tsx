@@ -18,17 +18,15 @@ export interface ButtonProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
-interface ButtonColours {
+export interface ButtonColours {
   readonly fill: string;
   readonly pressedFill: string;
   readonly border: string | null;
   readonly content: string;
 }
 
-/** The danger fill is strong in both appearances: white reads on it either way. */
-const ON_DANGER = '#FFFFFF';
-
-function coloursOf(variant: ButtonVariant, { colors }: Theme): ButtonColours {
+/** The fill, pressed fill, border and label colour of a variant. */
+export function buttonColours(variant: ButtonVariant, { colors }: Theme): ButtonColours {
   switch (variant) {
     case 'primary':
       return {
@@ -40,7 +38,8 @@ function coloursOf(variant: ButtonVariant, { colors }: Theme): ButtonColours {
     case 'secondary':
       return { fill: 'transparent', pressedFill: 'transparent', border: colors.actionPrimary, content: colors.textPrimary };
     case 'danger':
-      return { fill: colors.statusDanger, pressedFill: colors.statusDanger, border: null, content: ON_DANGER };
+      // white in the light appearance; on the dark one's brighter red only the dark ink reads
+      return { fill: colors.statusDanger, pressedFill: colors.statusDanger, border: null, content: colors.actionPrimaryText };
     default:
       return { fill: 'transparent', pressedFill: 'transparent', border: null, content: colors.textPrimary };
   }
@@ -51,7 +50,7 @@ const PRESS_MS = 100;
 
 export function Button({ label, onPress, variant = 'primary', icon: Glyph, loading = false, disabled = false, style }: ButtonProps) {
   const theme = useTheme();
-  const colours = coloursOf(variant, theme);
+  const colours = buttonColours(variant, theme);
   const inactive = disabled || loading;
   const scale = useAnimatedValue(1);
 

@@ -34,8 +34,9 @@ export function StatValue({ label, icon: Glyph, value, unit, size, color, style 
         ]}
       >
         {String(value)}
+        {/* a no-break space: a narrow column wraps the figure with its unit, never the unit alone */}
         {unit ? (
-          <Text style={[styles.unit, { color: colors.textSecondary, fontFamily: fonts.semibold }]}>{` ${unit}`}</Text>
+          <Text style={[styles.unit, { color: colors.textSecondary, fontFamily: fonts.semibold }]}>{`\u00a0${unit}`}</Text>
         ) : null}
       </Text>
     </View>

@@ -14,6 +14,11 @@ const BORDER = 1;
 const PILL_HEIGHT = 48;
 const ICON_SIZE = 22;
 const SLIDE_MS = 300;
+/**
+ * The selected tab takes this many shares of the bar, the others one each: its icon and its label (the longest,
+ * "La Ribambe", included) fit on one line in the pill at a phone's width, where an equal share cuts the label.
+ */
+const SELECTED_SHARES = 2;
 
 /** A route the toolkit hides (href null) keeps its screen but gets no button. */
 function isHidden(style: StyleProp<ViewStyle>): boolean {
@@ -30,14 +35,18 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
   const focusedKey = state.routes[state.index]?.key;
   const found = visible.findIndex((route) => route.key === focusedKey);
   const selected = found < 0 ? 0 : found;
-  const pillWidth = barWidth === null || visible.length === 0 ? null : (barWidth - 2 * INNER_PADDING - 2 * BORDER) / visible.length;
+  const share =
+    barWidth === null || visible.length === 0
+      ? null
+      : (barWidth - 2 * INNER_PADDING - 2 * BORDER) / (visible.length - 1 + SELECTED_SHARES);
+  const pillWidth = share === null ? null : share * SELECTED_SHARES;
 
   const offset = useSharedValue(0);
   useEffect(() => {
-    if (pillWidth === null) return;
+    if (share === null) return;
     // ReduceMotion.System: the slide is instant when the phone asks for reduced motion
-    offset.value = withTiming(selected * pillWidth, { duration: SLIDE_MS, reduceMotion: ReduceMotion.System });
-  }, [selected, pillWidth, offset]);
+    offset.value = withTiming(selected * share, { duration: SLIDE_MS, reduceMotion: ReduceMotion.System });
+  }, [selected, share, offset]);
   const pillStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   const onLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
@@ -83,7 +92,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             onPress={onPress}
             onLongPress={onLongPress}
-            style={styles.tab}
+            style={[styles.tab, { flex: focused ? SELECTED_SHARES : 1 }]}
           >
             {showIcon && options.tabBarIcon?.({ focused, color, size: ICON_SIZE })}
             {focused && (
@@ -123,7 +132,6 @@ const styles = StyleSheet.create({
     borderRadius: PILL_HEIGHT / 2,
   },
   tab: {
-    flex: 1,
     minHeight: minTouchTarget,
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,14 +8,21 @@ export function freshSnowText(snowfallCm: number): string {
   return snowfallCm !== 0 ? `+${snowfallCm} cm` : '0 cm';
 }
 
+/** No-break spaces inside each figure: a narrow row wraps after a "·", never inside "Neige au sol 150 cm". */
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
+
 const hasSnowDepth = (day: WeatherDay) => day.snowDepthM !== null && day.snowDepthM !== 0;
 
 /** One day after today: date, wind, freezing level and snow depth on the left; temperature and fresh snow on the right. */
 export function ForecastDayRow({ day }: { readonly day: WeatherDay }) {
   const { colors, fonts } = useTheme();
-  const details =
-    `Vent ${Formatters.rounded(day.windMaxKmh)} km/h · Iso ${Formatters.altitudeM(day.freezingLevelM)} m` +
-    (hasSnowDepth(day) ? ` · Neige au sol ${Formatters.snowDepth(day.snowDepthM)}` : '');
+  const details = [
+    `Vent ${Formatters.rounded(day.windMaxKmh)} km/h`,
+    `Iso ${Formatters.altitudeM(day.freezingLevelM)} m`,
+    ...(hasSnowDepth(day) ? [`Neige au sol ${Formatters.snowDepth(day.snowDepthM)}`] : []),
+  ]
+    .map(unbroken)
+    .join(' · ');
   return (
     <View style={styles.row}>
       <View style={styles.left}>

@@ -9,6 +9,8 @@ export interface AppHeaderProps {
 }
 
 const LOGO = 36;
+/** The subtitle's ink is a little lighter than the title's, and still reads at 4.5:1 on the bar. */
+export const SUBTITLE_ALPHA = 0.9;
 
 /**
  * A header bar in the signal colour with the app's logo. Its text takes the colour drawn on the primary action
@@ -26,7 +28,7 @@ export function AppHeader({ title, subtitle }: AppHeaderProps) {
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styles.subtitle, { color: withAlpha(ink, 0.75), fontFamily: fonts.regular }]}>
+          <Text numberOfLines={1} style={[styles.subtitle, { color: withAlpha(ink, SUBTITLE_ALPHA), fontFamily: fonts.regular }]}>
             {subtitle}
           </Text>
         ) : null}

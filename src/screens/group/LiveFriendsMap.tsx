@@ -29,7 +29,12 @@ const HEIGHT = 360;
 const DISC = 32;
 const OWN_DOT = 14;
 
-function discColour(activity: string, colors: ThemePalette): string {
+/** The initials read in the canvas colour on the strong fills, in the main text colour on the pale unknown one. */
+export function discInk(fill: string, colors: ThemePalette): string {
+  return fill === colors.borderDefault ? colors.textPrimary : colors.bgCanvas;
+}
+
+export function discColour(activity: string, colors: ThemePalette): string {
   switch (activity) {
     case 'descente':
       return colors.actionPrimary;
@@ -99,7 +104,7 @@ export function LiveFriendsMap({ friends, myPos, selectedFriend, onSelectFriend 
                   { backgroundColor: discColour(friend.activity, colors), borderColor: colors.bgSurface },
                 ]}
               >
-                <Text style={[styles.initials, { color: colors.bgCanvas, fontFamily: fonts.bold }]}>
+                <Text style={[styles.initials, { color: discInk(discColour(friend.activity, colors), colors), fontFamily: fonts.bold }]}>
                   {InitialsFormatter.format(friend.name)}
                 </Text>
               </View>

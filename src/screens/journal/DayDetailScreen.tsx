@@ -118,12 +118,12 @@ export function DayDetailScreen() {
               {resortNames.resolve(day.resortName, resortMatch)}
             </Chip>
             {speedRecord ? (
-              <Chip color={colors.signalLive} style={{ borderColor: colors.signalLive }}>
+              <Chip color={colors.signalText} style={{ borderColor: colors.signalLive }}>
                 Record de vitesse
               </Chip>
             ) : null}
             {fourValleys ? (
-              <Chip color={colors.signalLive} style={{ borderColor: colors.signalLive }}>
+              <Chip color={colors.signalText} style={{ borderColor: colors.signalLive }}>
                 4 Vallées
               </Chip>
             ) : null}

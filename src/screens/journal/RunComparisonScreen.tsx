@@ -138,7 +138,7 @@ export function RunComparisonScreen() {
                 label={`à ${Math.round(split.ratio * 100)} %`}
                 value={RunComparisonVerdict.splitGap(split.gapS)}
                 unit="s"
-                size={28}
+                size={splitGapFigureSize(summary.splits)}
                 style={styles.grow}
               />
             ))}
@@ -164,6 +164,14 @@ export function RunComparisonScreen() {
       {body}
     </DetailScreenFrame>
   );
+}
+
+/**
+ * The split gaps' figure size: 28, or 22 when a gap takes more than five characters ("−123,4"), so that each gap
+ * and its unit stay on one line in a third of a phone's width.
+ */
+export function splitGapFigureSize(splits: readonly { readonly gapS: number }[]): number {
+  return splits.some((split) => RunComparisonVerdict.splitGap(split.gapS).length > 5) ? 22 : 28;
 }
 
 function CandidateCard({ label, onPress, children }: { label: string; onPress: () => void; children?: ReactNode }) {

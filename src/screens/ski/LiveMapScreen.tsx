@@ -11,10 +11,14 @@ import { IconButton } from '../../app/components/IconButton';
 import { Formatters } from '../../app/format/Formatters';
 import { MapStyleToggle } from '../../app/map/layers/MapStyleToggle';
 import { useRecorder } from '../../app/recording/useRecorder';
+import { minTouchTarget } from '../../app/theme/sizeTokens';
 import { useTheme } from '../../app/theme/useTheme';
 import { LiveMap } from './map/LiveMap';
 import { LiveStatsGrid } from './map/LiveStatsGrid';
 import { elapsedSeconds } from './record/RecordStatus';
+
+/** Between the top row ("Retour", base map) and the map's own controls below it. */
+const TOP_ROW_GAP = 8;
 
 /** The live map filling the screen, with the day's figures in a card that folds away. */
 export function LiveMapScreen() {
@@ -38,7 +42,7 @@ export function LiveMapScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bgCanvas }]}>
       <View style={[styles.map, { bottom: mapBottom }]}>
-        <LiveMap fullScreen />
+        <LiveMap fullScreen controlsTop={top + minTouchTarget + TOP_ROW_GAP} />
       </View>
       <View style={[styles.top, { top }]} pointerEvents="box-none">
         <IconButton

@@ -51,10 +51,10 @@ describe('Button', () => {
     expect(StyleSheet.flatten(screen.getByText('Action').props.style).color).toBe(text);
   });
 
-  it('keeps white on the danger fill in the dark appearance too', () => {
+  it("writes the dark ink on the dark appearance's brighter danger fill, where white would not read", () => {
     renderInFrame(<Button label="Supprimer" variant="danger" />, { dark: true });
     expect(outerStyle('Supprimer').body.backgroundColor).toBe(darkTheme.colors.statusDanger);
-    expect(StyleSheet.flatten(screen.getByText('Supprimer').props.style).color).toBe('#FFFFFF');
+    expect(StyleSheet.flatten(screen.getByText('Supprimer').props.style).color).toBe(darkTheme.colors.actionPrimaryText);
   });
 
   it('scales to 0.97 in 100 ms on touch and back to 1 on release', () => {

@@ -37,9 +37,9 @@ describe('ScreenTitle', () => {
 });
 
 describe('StatValue', () => {
-  it('without label or icon shows only the figure line; a unit follows after a blank', () => {
+  it('without label or icon shows only the figure line; a unit follows after a no-break space, never alone on a line', () => {
     renderInFrame(<StatValue value={42.5} unit="km/h" size={30} />);
-    const figure = screen.getByText('42.5 km/h');
+    const figure = screen.getByText('42.5\u00a0km/h', { normalizer: (text) => text });
     // one line: the figure with the unit nested in it
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(2);
     expect(StyleSheet.flatten(figure.props.style)).toMatchObject({ fontSize: 30, lineHeight: 31.5 });

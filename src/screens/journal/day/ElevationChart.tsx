@@ -130,9 +130,10 @@ export const ElevationChart = memo(function ElevationChart({
       </View>
       {body}
       <Text style={[styles.legend, secondary]}>
-        <Text style={{ color: typeColor('run', colors, runColor) }}>━ Descente</Text>
+        {/* the marks take the series' colours; the words stay in the legend's own, which reads on the card */}
+        <Text style={{ color: typeColor('run', colors, runColor) }}>━</Text> Descente
         {'   '}
-        <Text style={{ color: liftColor }}>━ Remontée</Text>
+        <Text style={{ color: liftColor }}>━</Text> Remontée
         {'   '}━ Pause
       </Text>
     </GlassCard>

@@ -55,7 +55,7 @@ export function TimelineSegmentRow({ segment, label, corrected, onPress, disable
         <Glyph size={18} color={colors.actionPrimaryText} />
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.time, { color: colors.textPrimary, fontFamily: fonts.number }]}>
+        <Text numberOfLines={1} style={[styles.time, { color: colors.textPrimary, fontFamily: fonts.number }]}>
           {`${unbroken(start)} · ${unbroken(Formatters.durationRun(segment.durationS))}`}
         </Text>
         {second !== null ? (
@@ -68,13 +68,14 @@ export function TimelineSegmentRow({ segment, label, corrected, onPress, disable
             <Chip variant="glow">Corrigé</Chip>
           </View>
         ) : null}
+        {/* under the texts rather than beside them: beside, they leave the time and the names a third of a phone's width */}
+        {moving ? (
+          <View style={styles.figures}>
+            <StatValue label="D+/-" value={Formatters.elevationM(Math.abs(segment.verticalM))} unit="m" size={25} />
+            <StatValue label="MAX" value={Formatters.speedKmh(segment.maxSpeedKmh)} unit="km/h" size={25} />
+          </View>
+        ) : null}
       </View>
-      {moving ? (
-        <View style={styles.figures}>
-          <StatValue label="D+/-" value={Formatters.elevationM(Math.abs(segment.verticalM))} unit="m" size={25} />
-          <StatValue label="MAX" value={Formatters.speedKmh(segment.maxSpeedKmh)} unit="km/h" size={25} />
-        </View>
-      ) : null}
     </Pressable>
   );
 }
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
   time: { fontSize: 16 },
   second: { fontSize: 13 },
   chip: { flexDirection: 'row', marginTop: 4 },
-  figures: { flexDirection: 'row', gap: 12 },
+  figures: { flexDirection: 'row', gap: 24, marginTop: 6 },
 });

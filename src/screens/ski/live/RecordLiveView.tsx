@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlassCard } from '../../../app/components/GlassCard';
 import { StatValue } from '../../../app/components/StatValue';
 import { Formatters } from '../../../app/format/Formatters';
@@ -66,8 +67,10 @@ export function RecordLiveView(props: RecordLiveViewProps) {
   const { colors, fonts, radius } = useTheme();
   const [collapsed, setCollapsed] = useState(false);
   const { raceMode, onRaceMode, lastRunSummary, stats } = props;
-  return (
-    <ScrollView contentContainerStyle={{ paddingBottom: FLOATING_TAB_BAR_SPACE }}>
+  const insets = useSafeAreaInsets();
+  // the figures scroll; the controls stay below them, always clear of the floating tab bar
+  const figures = (
+    <ScrollView style={styles.figures} contentContainerStyle={styles.figuresContent}>
       <MapHeroFrame height={HERO_HEIGHT} overlayTop={<RecordTimerChip elapsedS={props.elapsedS} />}>
         <LiveMap />
       </MapHeroFrame>
@@ -137,6 +140,13 @@ export function RecordLiveView(props: RecordLiveViewProps) {
             <Text style={{ color: colors.statusDanger, fontFamily: fonts.semibold }}>{props.errorMessage}</Text>
           </GlassCard>
         ) : null}
+      </View>
+    </ScrollView>
+  );
+  return (
+    <View style={styles.view}>
+      {figures}
+      <View style={[styles.controls, { paddingBottom: FLOATING_TAB_BAR_SPACE + insets.bottom }]}>
         <RecordControls
           status={props.status}
           onPause={props.onPause}
@@ -146,11 +156,15 @@ export function RecordLiveView(props: RecordLiveViewProps) {
           summary={props.summary}
         />
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  view: { flex: 1 },
+  figures: { flex: 1 },
+  figuresContent: { paddingBottom: 12 },
+  controls: { paddingHorizontal: 16 },
   column: { paddingHorizontal: 16, gap: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   race: { minHeight: 40, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1 },

@@ -30,14 +30,24 @@ export const LIVE_MAP_CARD_HEIGHT = 260;
 const FOLLOW_ZOOM = 14;
 const CAMERA_MOVE_MS = 1000;
 const DEFAULT_CENTRE = [7.2, 46.1] as const;
+const CONTROLS_EDGE = 16;
 
 /** "1 pote en direct", "2 potes en direct". */
 export function liveFriendsText(count: number): string {
   return `${count} pote${count > 1 ? 's' : ''} en direct`;
 }
 
+export interface LiveMapProps {
+  readonly fullScreen?: boolean;
+  /**
+   * Distance from the map's top edge to its own controls and the friends badge. The full-screen map passes the
+   * lower edge of the screen's own top row, so that no control lies under another.
+   */
+  readonly controlsTop?: number;
+}
+
 /** The live map: the day's track, the pistes underfoot, the skier's own marker and the friends sharing theirs. */
-export function LiveMap({ fullScreen = false }: { fullScreen?: boolean }) {
+export function LiveMap({ fullScreen = false, controlsTop = CONTROLS_EDGE }: LiveMapProps) {
   const { colors, radius, shadows, fonts } = useTheme();
   const router = useRouter();
   const { resortLocator } = useContainer();
@@ -103,7 +113,7 @@ export function LiveMap({ fullScreen = false }: { fullScreen?: boolean }) {
         ))}
       </PlatformMap.View>
       <MapAttribution style={mapStyle} />
-      <View style={styles.controls} pointerEvents="box-none">
+      <View style={[styles.controls, { top: controlsTop }]} pointerEvents="box-none">
         {!following ? (
           <IconButton
             icon={LocateFixed}
@@ -126,7 +136,7 @@ export function LiveMap({ fullScreen = false }: { fullScreen?: boolean }) {
         <Pressable
           accessibilityRole="button"
           onPress={openFriends}
-          style={[styles.badge, shadows.card, { backgroundColor: colors.bgSurface, borderRadius: radius.card }]}
+          style={[styles.badge, shadows.card, { top: controlsTop, backgroundColor: colors.bgSurface, borderRadius: radius.card }]}
         >
           <Users size={16} color={colors.signalText} />
           <Text style={{ color: colors.textPrimary, fontFamily: fonts.semibold, fontSize: 13 }}>
@@ -142,11 +152,10 @@ export function LiveMap({ fullScreen = false }: { fullScreen?: boolean }) {
 const styles = StyleSheet.create({
   card: { height: LIVE_MAP_CARD_HEIGHT, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   full: { flex: 1 },
-  controls: { position: 'absolute', top: 16, right: 16, gap: 8, alignItems: 'flex-end' },
+  controls: { position: 'absolute', right: CONTROLS_EDGE, gap: 8, alignItems: 'flex-end' },
   badge: {
     position: 'absolute',
-    top: 8,
-    left: 8,
+    left: CONTROLS_EDGE,
     minHeight: 36,
     paddingHorizontal: 12,
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ThemePalette } from '../../../../app/theme/palettes';
 import { useTheme } from '../../../../app/theme/useTheme';
 
 export type PisteBadgeKind = 'bleue' | 'rouge' | 'noire' | 'remontee';
@@ -11,6 +12,15 @@ const LABELS: Record<PisteBadgeKind, string> = {
   remontee: 'Remontée mécanique',
 };
 
+/**
+ * The badge's fill and letter colour. The letter takes the ink drawn on the primary action: white in the light
+ * appearance, dark in the dark one, whose brighter piste colours a white letter would not read on.
+ */
+export function pisteBadgeColours(difficulty: PisteBadgeKind, colors: ThemePalette): { fill: string; letter: string } {
+  const fill = difficulty === 'bleue' ? colors.pisteBleue : difficulty === 'rouge' ? colors.pisteRouge : colors.pisteNoire;
+  return { fill, letter: difficulty === 'remontee' ? colors.textSecondary : colors.actionPrimaryText };
+}
+
 /** A square mark of a run's grade, or of a lift. */
 export function PisteBadge({
   difficulty,
@@ -21,10 +31,9 @@ export function PisteBadge({
   size?: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { colors, fonts, dark } = useTheme();
+  const { colors, fonts } = useTheme();
   const lift = difficulty === 'remontee';
-  const fill = difficulty === 'bleue' ? colors.pisteBleue : difficulty === 'rouge' ? colors.pisteRouge : colors.pisteNoire;
-  const letterColor = lift ? colors.textSecondary : difficulty === 'noire' && dark ? colors.actionPrimaryText : '#FFFFFF';
+  const { fill, letter: letterColor } = pisteBadgeColours(difficulty, colors);
   return (
     <View
       accessible

@@ -41,6 +41,11 @@ export interface DayMapProps {
 
 const CAMERA_MS = 300;
 const INSET = 28;
+/** The control bar's distance from the map's edge: 4 from the top of a card, 28 from the bottom of the hero. */
+const BAR_EDGE_CARD = 4;
+const BAR_EDGE_BLEED = 28;
+/** The bar's height on one row, until its own layout gives the real one (it wraps on a narrow phone). */
+const BAR_HEIGHT_GUESS = minTouchTarget + 4;
 export const SPEED_LEGEND = [MapConfig.speedMinKmh, MapConfig.speedMidKmh, MapConfig.speedMaxKmh]
   .map((kmh) => `${kmh} km/h`)
   .join(' · ');
@@ -61,17 +66,20 @@ export function DayMap({
   const [mode, setMode] = useState<DayMapMode>(initialMode);
   const [pistesShown, setPistesShown] = useState(true);
   const [is3D, setIs3D] = useState(false);
+  const [barHeight, setBarHeight] = useState(BAR_HEIGHT_GUESS);
   const skiArea = useSkiAreaGeoJson(resortId);
   const { mapStyle, style } = useBaseMapStyle(is3D);
 
   if (!bounds || data.features.length === 0) return null;
 
+  // the fit leaves the control bar's side clear: the bar covers no part of the track
+  const barSide = (bleed ? BAR_EDGE_BLEED : BAR_EDGE_CARD) + barHeight + INSET;
   const follow = is3D && points && replayPointIndex !== undefined ? CameraFollower.getCamera(points, replayPointIndex) : null;
   const camera: MapCamera = follow
     ? { center: follow.center, zoom: follow.zoom, bearing: follow.bearing, pitch: follow.pitch, durationMs: CAMERA_MS }
     : {
         bounds,
-        padding: { top: INSET, right: INSET, bottom: INSET, left: INSET },
+        padding: { top: bleed ? INSET : barSide, right: INSET, bottom: bleed ? barSide : INSET, left: INSET },
         pitch: is3D ? 60 : 0,
         durationMs: CAMERA_MS,
       };
@@ -119,6 +127,8 @@ export function DayMap({
       </PlatformMap.View>
       <MapAttribution style={mapStyle} is3D={is3D} />
       <View
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        testID="day-map-controls"
         style={[
           styles.controls,
           bleed ? styles.bottomLeft : styles.topLeft,
@@ -165,8 +175,8 @@ export function DayMap({
 const styles = StyleSheet.create({
   card: { height: 280, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   controls: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: 2, padding: 2, flexWrap: 'wrap' },
-  topLeft: { top: 4, left: 4 },
-  bottomLeft: { bottom: 28, left: 4 },
+  topLeft: { top: BAR_EDGE_CARD, left: 4 },
+  bottomLeft: { bottom: BAR_EDGE_BLEED, left: 4 },
   square: { minWidth: 44, minHeight: 44, width: minTouchTarget, height: minTouchTarget, alignItems: 'center', justifyContent: 'center' },
   textButton: { minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
 });
