@@ -118,11 +118,21 @@ export const steps = [
     const chosen = page.getByRole('button', { name: '×120' });
     if ((await chosen.getAttribute('aria-selected')) !== 'true') throw new Error('×120 n’est pas marqué choisi');
     const first = await readoutSeconds(page);
+    // the replay ran at least from the end of the play click to the start of the pause click, and at most from the
+    // start of the one to the end of the other: on a loaded machine a click can take a good part of a second
+    const playStart = Date.now();
     await page.getByRole('button', { name: 'Lire le replay' }).click();
+    const playEnd = Date.now();
     await page.waitForTimeout(1000);
+    const pauseStart = Date.now();
     await page.getByRole('button', { name: 'Mettre le replay en pause' }).click();
+    const pauseEnd = Date.now();
     const played = (await readoutSeconds(page)) - first;
-    if (!(played >= 100 && played <= 170)) throw new Error(`×120 a avancé de ${played} s en une seconde`);
+    const shortest = (pauseStart - playEnd) / 1000;
+    const longest = (pauseEnd - playStart) / 1000;
+    if (!(played >= 120 * shortest * 0.8 && played <= 120 * longest * 1.2 + 2)) {
+      throw new Error(`×120 a avancé de ${played} s en ${shortest.toFixed(2)} à ${longest.toFixed(2)} s`);
+    }
     await shot('journal-replay-speed');
   }],
   ['the day’s share picture is made and downloaded as a PNG of 1080 × 1350', async ({ page, shot }) => {
