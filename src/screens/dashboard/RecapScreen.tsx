@@ -9,7 +9,7 @@ import { useContainer } from '../../app/container/useContainer';
 import { Formatters } from '../../app/format/Formatters';
 import { useSeason } from '../../app/season/useSeason';
 import { useTheme } from '../../app/theme/useTheme';
-import { DetailScreenFrame } from '../journal/frame/DetailScreenFrame';
+import { DetailScreenFrame } from '../../app/frames/DetailScreenFrame';
 import { ShareImageButton } from '../journal/share/ShareImageButton';
 import { RecapHeroCard } from './recap/RecapHeroCard';
 import { RecapShareCard } from './recap/RecapShareCard';

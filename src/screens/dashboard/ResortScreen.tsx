@@ -17,7 +17,7 @@ import { radius } from '../../app/theme/sizeTokens';
 import { useTheme } from '../../app/theme/useTheme';
 import { SkiAreaGeoJsonBuilder } from '../../analysis/skiArea/SkiAreaGeoJsonBuilder';
 import type { LngLat } from '../../platform/map/MapComponents';
-import { useBackOrJournal } from '../journal/frame/useBackOrJournal';
+import { useBackOrJournal } from '../../app/frames/useBackOrJournal';
 import { useForecast } from '../ski/idle/useForecast';
 import { useResort } from '../ski/map/useResort';
 import { PisteDifficultyFilter, type PisteGradeChoice } from './resort/PisteDifficultyFilter';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SectionLabel } from '../../../app/components/SectionLabel';
 import { useTheme } from '../../../app/theme/useTheme';
-import { AvatarSettingsButton } from './AvatarSettingsButton';
+import { AvatarSettingsButton } from '../../../app/frames/AvatarSettingsButton';
 import { useCurrentPosition } from './useCurrentPosition';
 import { useResortAtPosition } from './useResortAtPosition';
 

@@ -10,7 +10,7 @@ import { useTheme } from '../../../app/theme/useTheme';
 import type { MapCamera } from '../../../platform/map/MapComponents';
 import { PlatformMap } from '../../../platform/map/PlatformMap';
 import { useCurrentPosition } from './useCurrentPosition';
-import { usePortalGreeting } from './usePortalGreeting';
+import { usePortalGreeting } from '../../../app/portal/usePortalGreeting';
 import { useResortAtPosition } from './useResortAtPosition';
 
 /** A small still map at the phone's position, opening the resort's plan when it stands in one. */

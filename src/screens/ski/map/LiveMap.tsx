@@ -20,7 +20,7 @@ import type { MapCamera } from '../../../platform/map/MapComponents';
 import { PlatformMap } from '../../../platform/map/PlatformMap';
 import { useLiveFriends } from '../../group/useLiveFriends';
 import { useLiveSharing } from '../../group/useLiveSharing';
-import { usePortalGreeting } from '../idle/usePortalGreeting';
+import { usePortalGreeting } from '../../../app/portal/usePortalGreeting';
 import { FriendMarker } from './FriendMarker';
 import type { LivePosition } from './LiveTrack';
 import { useLiveTrack } from './useLiveTrack';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useContainer } from '../../../app/container/useContainer';
+import { useContainer } from '../container/useContainer';
 
 /** The portal user name trimmed, its first letter in capitals; null when empty or the profile cannot be read. */
 export function greetingName(username: string): string | null {

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import CircleUser from 'lucide-react-native/icons/circle-user';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { InitialsFormatter } from '../../../app/format/InitialsFormatter';
-import { useTheme } from '../../../app/theme/useTheme';
-import { usePortalGreeting } from './usePortalGreeting';
+import { InitialsFormatter } from '../format/InitialsFormatter';
+import { useTheme } from '../theme/useTheme';
+import { usePortalGreeting } from '../portal/usePortalGreeting';
 
 const SIZE = 48;
 

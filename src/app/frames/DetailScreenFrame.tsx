@@ -1,9 +1,9 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from '../../../app/components/IconButton';
-import { ScreenContainer } from '../../../app/components/ScreenContainer';
-import { ScreenTitle } from '../../../app/components/ScreenTitle';
+import { IconButton } from '../components/IconButton';
+import { ScreenContainer } from '../components/ScreenContainer';
+import { ScreenTitle } from '../components/ScreenTitle';
 import { useBackOrJournal } from './useBackOrJournal';
 
 export interface DetailScreenFrameProps {
