@@ -19,7 +19,7 @@ import { SkiAreaGeoJsonBuilder } from '../../analysis/skiArea/SkiAreaGeoJsonBuil
 import type { LngLat } from '../../platform/map/MapComponents';
 import { useBackOrJournal } from '../../app/frames/useBackOrJournal';
 import { useForecast } from '../ski/idle/useForecast';
-import { useResort } from '../ski/map/useResort';
+import { useResort } from '../../app/map/skiArea/useResort';
 import { PisteDifficultyFilter, type PisteGradeChoice } from './resort/PisteDifficultyFilter';
 import { ResortSkiAreaMap } from './resort/ResortSkiAreaMap';
 import { ResortVoucherReminder } from './resort/ResortVoucherReminder';

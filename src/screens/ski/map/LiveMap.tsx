@@ -24,7 +24,7 @@ import { usePortalGreeting } from '../../../app/portal/usePortalGreeting';
 import { FriendMarker } from './FriendMarker';
 import type { LivePosition } from './LiveTrack';
 import { useLiveTrack } from './useLiveTrack';
-import { useSkiAreaGeoJson } from './useSkiAreaGeoJson';
+import { useSkiAreaGeoJson } from '../../../app/map/skiArea/useSkiAreaGeoJson';
 
 export const LIVE_MAP_CARD_HEIGHT = 260;
 const FOLLOW_ZOOM = 14;

@@ -1,5 +1,5 @@
-import { TerrainStyle } from '../../../../app/map/style/TerrainStyle';
-import { PlatformMap } from '../../../../platform/map/PlatformMap';
+import { TerrainStyle } from '../style/TerrainStyle';
+import { PlatformMap } from '../../../platform/map/PlatformMap';
 
 /**
  * The hillshade of the 3D view over the style document's elevation source; nothing in 2D. The document holds that

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { Resort } from '../../../analysis/resorts/Resort';
 import type { SkiAreaMap } from '../../../analysis/skiArea/SkiAreaMap';
-import { useContainer } from '../../../app/container/useContainer';
+import { useContainer } from '../../container/useContainer';
 
 export interface ResortViewState {
   readonly resort: Resort | null;

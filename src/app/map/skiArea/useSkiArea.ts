@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { SkiAreaMap } from '../../../analysis/skiArea/SkiAreaMap';
-import { useContainer } from '../../../app/container/useContainer';
+import { useContainer } from '../../container/useContainer';
 
 interface Loaded {
   readonly resortId: string;
