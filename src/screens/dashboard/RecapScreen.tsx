@@ -10,7 +10,7 @@ import { Formatters } from '../../app/format/Formatters';
 import { useSeason } from '../../app/season/useSeason';
 import { useTheme } from '../../app/theme/useTheme';
 import { DetailScreenFrame } from '../../app/frames/DetailScreenFrame';
-import { ShareImageButton } from '../journal/share/ShareImageButton';
+import { ShareImageButton } from '../../app/share/ShareImageButton';
 import { RecapHeroCard } from './recap/RecapHeroCard';
 import { RecapShareCard } from './recap/RecapShareCard';
 import { RecapStatGrid } from './recap/RecapStatGrid';

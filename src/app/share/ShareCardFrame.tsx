@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../../app/theme/useTheme';
+import { useTheme } from '../theme/useTheme';
 import { SHARE_COLORS } from './ShareColors';
 
-const LOGO = require('../../../../assets/brand/icon.png') as number;
+const LOGO = require('../../../assets/brand/icon.png') as number;
 
 /** The picture's size, in layout units: the shared PNG is 1080 × 1350. */
 export const SHARE_CARD_WIDTH = 1080;

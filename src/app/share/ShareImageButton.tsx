@@ -1,10 +1,10 @@
 import Share2 from 'lucide-react-native/icons/share-2';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GlassCard } from '../../../app/components/GlassCard';
-import { IconButton } from '../../../app/components/IconButton';
-import { useContainer } from '../../../app/container/useContainer';
-import { useTheme } from '../../../app/theme/useTheme';
+import { GlassCard } from '../components/GlassCard';
+import { IconButton } from '../components/IconButton';
+import { useContainer } from '../container/useContainer';
+import { useTheme } from '../theme/useTheme';
 import { SHARE_CARD_HEIGHT, SHARE_CARD_WIDTH } from './ShareCardFrame';
 
 export interface ShareImageButtonProps {
