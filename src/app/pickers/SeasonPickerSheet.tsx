@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useContainer } from '../../../app/container/useContainer';
-import { Sheet } from '../../../app/sheets/Sheet';
-import { useTheme } from '../../../app/theme/useTheme';
+import { useContainer } from '../container/useContainer';
+import { Sheet } from '../sheets/Sheet';
+import { useTheme } from '../theme/useTheme';
 import { PickerRow } from './PickerRow';
 
 export interface SeasonPickerSheetProps {

@@ -1,6 +1,6 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from '../../../app/theme/useTheme';
+import { useTheme } from '../theme/useTheme';
 
 /** The pill that shows a choice and opens its sheet. */
 export function PickerPill({ text, accessibilityLabel, onPress, maxTextWidth }: {

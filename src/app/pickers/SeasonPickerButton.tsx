@@ -1,4 +1,4 @@
-import { useContainer } from '../../../app/container/useContainer';
+import { useContainer } from '../container/useContainer';
 import { PickerPill } from './PickerPill';
 
 /** The season in force; a press opens the season sheet. */

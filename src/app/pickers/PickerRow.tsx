@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { minTouchTarget } from '../../../app/theme/sizeTokens';
-import { useTheme } from '../../../app/theme/useTheme';
+import { minTouchTarget } from '../theme/sizeTokens';
+import { useTheme } from '../theme/useTheme';
 
 /** One choice of a picker sheet; the chosen one is raised on the sunken colour. */
 export function PickerRow({ label, detail, accessibilityLabel, selected, onPress }: {
