@@ -12,7 +12,7 @@ import { FLOATING_TAB_BAR_SPACE } from '../../app/theme/sizeTokens';
 import { useTheme } from '../../app/theme/useTheme';
 import { AppUpdateBanner } from '../../app/update/AppUpdateBanner';
 import { useLiveFriends } from '../group/useLiveFriends';
-import { useForecast } from '../ski/idle/useForecast';
+import { useForecast } from '../../app/weather/useForecast';
 import { DashboardBandCard } from './DashboardBandCard';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardLastDayCard } from './DashboardLastDayCard';

@@ -16,7 +16,7 @@ import { minTouchTarget, radius } from '../../app/theme/sizeTokens';
 import { useTheme } from '../../app/theme/useTheme';
 import { reactNativeBrowser } from '../../platform/browser/reactNativeBrowser';
 import { DetailScreenFrame } from '../../app/frames/DetailScreenFrame';
-import { useForecast } from '../ski/idle/useForecast';
+import { useForecast } from '../../app/weather/useForecast';
 import { ForecastDayRow } from './ForecastDayRow';
 import { ResortPills } from './ResortPills';
 

@@ -18,7 +18,7 @@ import { useTheme } from '../../app/theme/useTheme';
 import { SkiAreaGeoJsonBuilder } from '../../analysis/skiArea/SkiAreaGeoJsonBuilder';
 import type { LngLat } from '../../platform/map/MapComponents';
 import { useBackOrJournal } from '../../app/frames/useBackOrJournal';
-import { useForecast } from '../ski/idle/useForecast';
+import { useForecast } from '../../app/weather/useForecast';
 import { useResort } from '../../app/map/skiArea/useResort';
 import { PisteDifficultyFilter, type PisteGradeChoice } from './resort/PisteDifficultyFilter';
 import { ResortSkiAreaMap } from './resort/ResortSkiAreaMap';

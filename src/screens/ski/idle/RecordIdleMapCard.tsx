@@ -9,7 +9,7 @@ import { useBaseMapStyle } from '../../../app/map/useBaseMapStyle';
 import { useTheme } from '../../../app/theme/useTheme';
 import type { MapCamera } from '../../../platform/map/MapComponents';
 import { PlatformMap } from '../../../platform/map/PlatformMap';
-import { useCurrentPosition } from './useCurrentPosition';
+import { useCurrentPosition } from '../../../app/position/useCurrentPosition';
 import { usePortalGreeting } from '../../../app/portal/usePortalGreeting';
 import { useResortAtPosition } from './useResortAtPosition';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { NearestResortFinder } from '../../../analysis/resorts/NearestResortFinder';
-import type { Resort } from '../../../analysis/resorts/Resort';
-import type { WeatherForecast } from '../../../analysis/weather/WeatherForecast';
-import { useContainer } from '../../../app/container/useContainer';
-import { useCurrentPosition } from './useCurrentPosition';
+import { NearestResortFinder } from '../../analysis/resorts/NearestResortFinder';
+import type { Resort } from '../../analysis/resorts/Resort';
+import type { WeatherForecast } from '../../analysis/weather/WeatherForecast';
+import { useContainer } from '../container/useContainer';
+import { useCurrentPosition } from '../position/useCurrentPosition';
 
 export interface ForecastView {
   readonly resorts: readonly Resort[];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '../../../app/theme/useTheme';
+import { useTheme } from '../theme/useTheme';
 
 export interface ForecastEntryPressableProps {
   readonly onPress: () => void;

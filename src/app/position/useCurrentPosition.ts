@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import type { CurrentPosition } from '../../../platform/currentPosition/CurrentPositionProvider';
-import { useContainer } from '../../../app/container/useContainer';
+import type { CurrentPosition } from '../../platform/currentPosition/CurrentPositionProvider';
+import { useContainer } from '../container/useContainer';
 
 /** The phone's position, asked each time the screen gains focus; the last one stays while a new one is asked. */
 export function useCurrentPosition(): CurrentPosition | null {
