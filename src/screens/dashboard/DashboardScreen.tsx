@@ -11,7 +11,7 @@ import { useSeasonExpenses } from '../../app/season/useSeasonExpenses';
 import { FLOATING_TAB_BAR_SPACE } from '../../app/theme/sizeTokens';
 import { useTheme } from '../../app/theme/useTheme';
 import { AppUpdateBanner } from '../../app/update/AppUpdateBanner';
-import { useLiveFriends } from '../group/useLiveFriends';
+import { useLiveFriends } from '../../app/group/useLiveFriends';
 import { useForecast } from '../../app/weather/useForecast';
 import { DashboardBandCard } from './DashboardBandCard';
 import { DashboardHeader } from './DashboardHeader';

@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { useLiveFriends, type LiveFriendsViewModel } from '../../../src/screens/group/useLiveFriends';
+import { useLiveFriends, type LiveFriendsViewModel } from '../../../src/app/group/useLiveFriends';
 import { renderFocusedHook, type FocusedHook } from '../../support/focusedHook';
 import { PortalLiveRoutes } from '../../support/portalLiveRoutes';
 import { PortalStandIn, reply, type Gate } from '../../support/portalStandIn';
 import { setUpTestContainers } from '../../support/testContainer';
-import { link } from './groupFrame';
+import { link } from '../../screens/group/groupFrame';
 
 const containers = setUpTestContainers();
 const TOKEN = 'jeton-lea';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useContainer } from '../../app/container/useContainer';
-import { useToast } from '../../app/toast/useToast';
+import { useContainer } from '../container/useContainer';
+import { useToast } from '../toast/useToast';
 
 export interface LiveSharingViewModel {
   /** The user's own live-sharing switch as shown. */

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { useContainer } from '../../app/container/useContainer';
+import { useContainer } from '../container/useContainer';
 import type { LiveFriendPosition } from '../../portal/live/LiveFriendPosition';
 import { LiveSharingNotReadyError } from '../../portal/live/LiveSharingErrors';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { useContainer } from '../../app/container/useContainer';
-import { usePortalRead } from '../../app/portal/usePortalRead';
+import { useContainer } from '../container/useContainer';
+import { usePortalRead } from '../portal/usePortalRead';
 import type { PortalBand } from '../../portal/read/PortalBand';
 import type { BandCriterion } from './bandCriteria';
 
