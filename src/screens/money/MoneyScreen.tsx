@@ -10,7 +10,7 @@ import { useSeasonExpenses } from '../../app/season/useSeasonExpenses';
 import { useTheme } from '../../app/theme/useTheme';
 import { SeasonPickerButton } from '../../app/pickers/SeasonPickerButton';
 import { SeasonPickerSheet } from '../../app/pickers/SeasonPickerSheet';
-import { DayExpensesSheet } from './DayExpensesSheet';
+import { DayExpensesSheet } from '../../app/money/DayExpensesSheet';
 import { MoneyBreakdown } from './report/MoneyBreakdown';
 import { MoneyDayRow } from './report/MoneyDayRow';
 import { MoneySavingsCard } from './report/MoneySavingsCard';

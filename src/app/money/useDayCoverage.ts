@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useSeason } from '../../app/season/useSeason';
+import { useSeason } from '../season/useSeason';
 import type { SkiPass } from '../../domain/SkiPass';
 import type { DayCoverage } from '../../season/money/DayCoverage';
 import { SeasonPassCoverage, type CoverageDay } from '../../season/money/SeasonPassCoverage';

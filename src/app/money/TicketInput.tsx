@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../app/components/Button';
-import { useTheme } from '../../app/theme/useTheme';
+import { Button } from '../components/Button';
+import { useTheme } from '../theme/useTheme';
 import { ExpenseInput } from './ExpenseInput';
 
 export interface TicketInputProps {

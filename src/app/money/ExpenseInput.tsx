@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
-import { minTouchTarget } from '../../app/theme/sizeTokens';
-import { useTheme } from '../../app/theme/useTheme';
+import { minTouchTarget } from '../theme/sizeTokens';
+import { useTheme } from '../theme/useTheme';
 
 export interface ExpenseInputProps {
   /** Read by screen readers, and shown while the input is empty unless a placeholder is given. */

@@ -1,9 +1,9 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../app/components/Button';
-import { GlassCard } from '../../app/components/GlassCard';
-import { Formatters } from '../../app/format/Formatters';
-import { useTheme } from '../../app/theme/useTheme';
+import { Button } from '../components/Button';
+import { GlassCard } from '../components/GlassCard';
+import { Formatters } from '../format/Formatters';
+import { useTheme } from '../theme/useTheme';
 import type { DayExpenseLine } from '../../domain/DayExpenseLine';
 import { expenseCategoryLabel } from './expenseCategories';
 

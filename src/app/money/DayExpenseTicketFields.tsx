@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
-import { GlassCard } from '../../app/components/GlassCard';
-import { SectionLabel } from '../../app/components/SectionLabel';
-import { Formatters } from '../../app/format/Formatters';
-import { useTheme } from '../../app/theme/useTheme';
+import { GlassCard } from '../components/GlassCard';
+import { SectionLabel } from '../components/SectionLabel';
+import { Formatters } from '../format/Formatters';
+import { useTheme } from '../theme/useTheme';
 import type { DayCost } from '../../season/money/DayCost';
 import type { DayCoverage } from '../../season/money/DayCoverage';
 import { TicketInput } from './TicketInput';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Chip } from '../../app/components/Chip';
-import { GlassCard } from '../../app/components/GlassCard';
-import { SectionLabel } from '../../app/components/SectionLabel';
-import { usePortalAccount } from '../../app/portal/usePortalAccount';
+import { Chip } from '../components/Chip';
+import { GlassCard } from '../components/GlassCard';
+import { SectionLabel } from '../components/SectionLabel';
+import { usePortalAccount } from '../portal/usePortalAccount';
 import { ExpenseInput } from './ExpenseInput';
 import { PortalDriverChoices } from './PortalDriverChoices';
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useContainer } from '../../app/container/useContainer';
+import { useContainer } from '../container/useContainer';
 import { DayExpenseLine, type ExpenseCategory } from '../../domain/DayExpenseLine';
 import { DayExpenses } from '../../domain/DayExpenses';
 import type { SkiPass } from '../../domain/SkiPass';

@@ -1,5 +1,5 @@
-import { Chip } from '../../app/components/Chip';
-import { usePortalBand } from '../../app/group/usePortalBand';
+import { Chip } from '../components/Chip';
+import { usePortalBand } from '../group/usePortalBand';
 
 export interface PortalDriverChoicesProps {
   readonly driverText: string;

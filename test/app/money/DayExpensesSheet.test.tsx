@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { DayExpenseLine } from '../../../src/domain/DayExpenseLine';
 import { DayExpenses } from '../../../src/domain/DayExpenses';
 import type { DayCoverage } from '../../../src/season/money/DayCoverage';
-import { DayExpensesSheet } from '../../../src/screens/money/DayExpensesSheet';
+import { DayExpensesSheet } from '../../../src/app/money/DayExpensesSheet';
 import { setUpTestContainers } from '../../support/testContainer';
-import { renderScreenAt, settle } from './screenFrame';
+import { renderScreenAt, settle } from '../../screens/money/screenFrame';
 
 const containers = setUpTestContainers();
 const DATE = '2026-01-10';

@@ -1,7 +1,7 @@
 import { DayExpenseLine } from '../../../src/domain/DayExpenseLine';
-import { parseExpenseAmount, parsedTicketOrCurrent, validTicketAmount } from '../../../src/screens/money/expenseAmounts';
-import { expenseCategoryLabel } from '../../../src/screens/money/expenseCategories';
-import { replaceExpenseLine } from '../../../src/screens/money/replaceExpenseLine';
+import { parseExpenseAmount, parsedTicketOrCurrent, validTicketAmount } from '../../../src/app/money/expenseAmounts';
+import { expenseCategoryLabel } from '../../../src/app/money/expenseCategories';
+import { replaceExpenseLine } from '../../../src/app/money/replaceExpenseLine';
 
 describe('expense amounts', () => {
   it.each([
