@@ -10,7 +10,7 @@ import { ConfirmSheet } from '../../../app/sheets/ConfirmSheet';
 import { Sheet } from '../../../app/sheets/Sheet';
 import { useTheme } from '../../../app/theme/useTheme';
 import type { SkiPass } from '../../../domain/SkiPass';
-import { SheetBody } from '../../settings/SheetBody';
+import { SheetBody } from '../SheetBody';
 import { SkiPassForm } from './SkiPassForm';
 import { presetOf } from './SkiPassPresets';
 

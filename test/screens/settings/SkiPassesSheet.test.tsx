@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SkiPass } from '../../../src/domain/SkiPass';
-import { checkSkiPassTexts } from '../../../src/screens/dashboard/passes/checkSkiPassTexts';
-import { defaultSeasonKey, SkiPassesSheet } from '../../../src/screens/dashboard/passes/SkiPassesSheet';
-import { SKI_PASS_PRESETS } from '../../../src/screens/dashboard/passes/SkiPassPresets';
+import { checkSkiPassTexts } from '../../../src/screens/settings/passes/checkSkiPassTexts';
+import { defaultSeasonKey, SkiPassesSheet } from '../../../src/screens/settings/passes/SkiPassesSheet';
+import { SKI_PASS_PRESETS } from '../../../src/screens/settings/passes/SkiPassPresets';
 import { SeasonCalculator } from '../../../src/season/stats/SeasonCalculator';
 import { ContainerFrame, setUpTestContainers } from '../../support/testContainer';
 import { renderInFrame } from '../../support/uiFrame';

@@ -6,7 +6,7 @@ import { SectionLabel } from '../../../app/components/SectionLabel';
 import { useContainer } from '../../../app/container/useContainer';
 import { useTheme } from '../../../app/theme/useTheme';
 import { SkiPass, type SkiPassPartner } from '../../../domain/SkiPass';
-import { SettingsField } from '../../settings/SettingsField';
+import { SettingsField } from '../SettingsField';
 import { MAGIC_PASS_DOMAIN, presetOf, SKI_PASS_PRESETS, type SkiPassPresetKey } from './SkiPassPresets';
 import { SkiPassPartnersForm } from './SkiPassPartnersForm';
 import { checkSkiPassTexts } from './checkSkiPassTexts';
