@@ -1,3 +1,5 @@
+/* global __dirname */
+const fs = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -13,6 +15,25 @@ const layering = {
   ],
 };
 
+// A screen area uses src/app, the logic and its own files; a piece that two areas need lives in src/app, which in
+// turn knows no screen. The paths are resolved, so relative and aliased imports are judged alike.
+const SCREEN_AREAS = fs
+  .readdirSync(`${__dirname}/src/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const screenAreas = {
+  basePath: __dirname,
+  zones: [
+    ...SCREEN_AREAS.map((area) => ({
+      target: `./src/screens/${area}`,
+      from: './src/screens',
+      except: [`./${area}`],
+      message: 'Une zone d’écrans n’importe pas une autre : mettre la pièce commune dans src/app.',
+    })),
+    { target: './src/app', from: './src/screens', message: 'src/app ne dépend d’aucun écran.' },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'android/*', 'tmp/*', 'screenshots/*', 'src/platform/pdfText/generated/*.js', 'public/maplibre-gl-worker.js'] },
@@ -21,6 +42,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': 'off',
       '@typescript-eslint/no-restricted-imports': ['error', layering],
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', screenAreas],
     },
   },
   {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ScreenTitle } from '../../app/components/ScreenTitle';
-import { AvatarSettingsButton } from '../ski/idle/AvatarSettingsButton';
+import { AvatarSettingsButton } from '../../app/frames/AvatarSettingsButton';
 
 export function DashboardHeader({ seasonLabel }: { readonly seasonLabel: string }) {
   return (

@@ -3,7 +3,7 @@ import type { WeatherDay } from '../../analysis/weather/WeatherDay';
 import { SectionLabel } from '../../app/components/SectionLabel';
 import { Formatters } from '../../app/format/Formatters';
 import { useTheme } from '../../app/theme/useTheme';
-import { ForecastEntryPressable } from '../ski/idle/ForecastEntryPressable';
+import { ForecastEntryPressable } from '../../app/weather/ForecastEntryPressable';
 
 export interface DashboardWeatherCardProps {
   readonly resortName: string | null;

@@ -15,8 +15,8 @@ import { Formatters } from '../../app/format/Formatters';
 import { minTouchTarget, radius } from '../../app/theme/sizeTokens';
 import { useTheme } from '../../app/theme/useTheme';
 import { reactNativeBrowser } from '../../platform/browser/reactNativeBrowser';
-import { DetailScreenFrame } from '../journal/frame/DetailScreenFrame';
-import { useForecast } from '../ski/idle/useForecast';
+import { DetailScreenFrame } from '../../app/frames/DetailScreenFrame';
+import { useForecast } from '../../app/weather/useForecast';
 import { ForecastDayRow } from './ForecastDayRow';
 import { ResortPills } from './ResortPills';
 

@@ -3,7 +3,7 @@ import { GlassCard } from '../../app/components/GlassCard';
 import { SectionLabel } from '../../app/components/SectionLabel';
 import { useTheme } from '../../app/theme/useTheme';
 import type { PortalBand } from '../../portal/read/PortalBand';
-import type { BandCriterion } from './bandCriteria';
+import type { BandCriterion } from '../../app/group/bandCriteria';
 import { leaderboardValue } from './leaderboardValue';
 import { Podium } from './Podium';
 

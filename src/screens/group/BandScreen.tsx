@@ -13,13 +13,13 @@ import { useContainer } from '../../app/container/useContainer';
 import { FLOATING_TAB_BAR_SPACE } from '../../app/theme/sizeTokens';
 import { useTheme } from '../../app/theme/useTheme';
 import type { PortalProfile } from '../../portal/read/PortalProfile';
-import { BAND_CRITERIA, criterionLabel } from './bandCriteria';
+import { BAND_CRITERIA, criterionLabel } from '../../app/group/bandCriteria';
 import { BandFeedCard } from './BandFeedCard';
 import { BandLeaderboardCard } from './BandLeaderboardCard';
 import { BandSharingCard } from './BandSharingCard';
-import { useLiveFriends } from './useLiveFriends';
-import { useLiveSharing } from './useLiveSharing';
-import { usePortalBand } from './usePortalBand';
+import { useLiveFriends } from '../../app/group/useLiveFriends';
+import { useLiveSharing } from '../../app/group/useLiveSharing';
+import { usePortalBand } from '../../app/group/usePortalBand';
 
 /** The portal's text for a missing token says this; nothing else tells that failure from the others. */
 const MISSING_TOKEN_WORDS = 'jeton personnel';

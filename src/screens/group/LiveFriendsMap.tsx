@@ -12,7 +12,7 @@ import type { MapCamera } from '../../platform/map/MapComponents';
 import { PlatformMap } from '../../platform/map/PlatformMap';
 import type { LiveFriendPosition } from '../../portal/live/LiveFriendPosition';
 import { liveFriendMinutes } from './liveFriendMinutes';
-import type { OwnPosition } from './useLiveFriends';
+import type { OwnPosition } from '../../app/group/useLiveFriends';
 
 export interface LiveFriendsMapProps {
   readonly friends: readonly LiveFriendPosition[];

@@ -13,7 +13,7 @@ import { AppHeader } from './AppHeader';
 import { LiveFriendRow } from './LiveFriendRow';
 import { LiveFriendsMap } from './LiveFriendsMap';
 import { LiveFriendsShareCard } from './LiveFriendsShareCard';
-import { useLiveFriends } from './useLiveFriends';
+import { useLiveFriends } from '../../app/group/useLiveFriends';
 
 /** Where the friends of the group who share their position are now: a map, the own switch, and the list. */
 export function LiveFriendsScreen() {

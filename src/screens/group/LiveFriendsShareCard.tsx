@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GlassCard } from '../../app/components/GlassCard';
 import { useTheme } from '../../app/theme/useTheme';
 import { SharingSwitch } from './SharingSwitch';
-import { useLiveSharing } from './useLiveSharing';
+import { useLiveSharing } from '../../app/group/useLiveSharing';
 
 /** The user's own live-sharing switch on the live friends screen; switching off withdraws the position. */
 export function LiveFriendsShareCard() {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../app/theme/useTheme';
 import { withAlpha } from '../../app/theme/withAlpha';
 import type { BandLeaderboardEntry } from '../../portal/read/BandLeaderboardEntry';
-import type { BandCriterion } from './bandCriteria';
+import type { BandCriterion } from '../../app/group/bandCriteria';
 import { leaderboardValue } from './leaderboardValue';
 
 export interface PodiumProps {

@@ -1,6 +1,6 @@
 import { Formatters } from '../../app/format/Formatters';
 import type { BandLeaderboardEntry } from '../../portal/read/BandLeaderboardEntry';
-import type { BandCriterion } from './bandCriteria';
+import type { BandCriterion } from '../../app/group/bandCriteria';
 
 const countText = (count: number | null): string => (count === null ? Formatters.MISSING : String(count));
 

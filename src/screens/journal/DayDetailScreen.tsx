@@ -9,7 +9,7 @@ import { useContainer } from '../../app/container/useContainer';
 import { useSeason } from '../../app/season/useSeason';
 import { Formatters } from '../../app/format/Formatters';
 import { useTheme } from '../../app/theme/useTheme';
-import { MapHeroFrame } from '../ski/map/MapHeroFrame';
+import { MapHeroFrame } from '../../app/frames/MapHeroFrame';
 import { DayActionsCard } from './day/DayActionsCard';
 import { DayHeroOverlay } from './day/DayHeroOverlay';
 import { DayLiftTimeCard } from './day/DayLiftTimeCard';
@@ -33,7 +33,7 @@ import { useDayPisteSummary } from './day/useDayPisteSummary';
 import { useRefreshOnReturn } from './day/useRefreshOnReturn';
 import { useSegmentLabels } from './day/useSegmentLabels';
 import { CompactEmptyState } from './frame/CompactEmptyState';
-import { useBackOrJournal } from './frame/useBackOrJournal';
+import { useBackOrJournal } from '../../app/frames/useBackOrJournal';
 
 const NO_SEGMENTS: never[] = [];
 

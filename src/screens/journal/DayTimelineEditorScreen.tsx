@@ -14,7 +14,7 @@ import { useToast } from '../../app/toast/useToast';
 import type { Segment, SegmentType } from '../../domain/Segment';
 import { SegmentCorrectionContents } from '../../domain/SegmentCorrection';
 import { useSegmentLabels } from './day/useSegmentLabels';
-import { DetailScreenFrame } from './frame/DetailScreenFrame';
+import { DetailScreenFrame } from '../../app/frames/DetailScreenFrame';
 import { SegmentActionsSheet } from './timeline/SegmentActionsSheet';
 import { SEGMENT_TOAST_WORDS, segmentNumberText } from './timeline/segmentWords';
 import { TimelineSegmentRow } from './timeline/TimelineSegmentRow';

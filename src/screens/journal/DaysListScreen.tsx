@@ -20,8 +20,8 @@ import { UnifiedDayCard } from './list/UnifiedDayCard';
 import { JournalBadgesSheet } from './pickers/JournalBadgesSheet';
 import { JournalRecordsSheet } from './pickers/JournalRecordsSheet';
 import { JournalStationsSheet } from './pickers/JournalStationsSheet';
-import { SeasonPickerButton } from './pickers/SeasonPickerButton';
-import { SeasonPickerSheet } from './pickers/SeasonPickerSheet';
+import { SeasonPickerButton } from '../../app/pickers/SeasonPickerButton';
+import { SeasonPickerSheet } from '../../app/pickers/SeasonPickerSheet';
 import { StationPickerButton } from './pickers/StationPickerButton';
 import { StationPickerSheet } from './pickers/StationPickerSheet';
 

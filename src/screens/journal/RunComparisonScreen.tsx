@@ -15,7 +15,7 @@ import { useTheme } from '../../app/theme/useTheme';
 import { RunComparisonProfile } from './compare/RunComparisonProfile';
 import { RunGapChart } from './compare/RunGapChart';
 import { useRunComparison } from './compare/useRunComparison';
-import { DetailScreenFrame } from './frame/DetailScreenFrame';
+import { DetailScreenFrame } from '../../app/frames/DetailScreenFrame';
 
 type Params = { id?: string; index?: string; avec?: string; poteUser?: string; poteDay?: string };
 

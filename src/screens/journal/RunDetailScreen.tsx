@@ -24,7 +24,7 @@ import { RunCompareEntry } from './run/RunCompareEntry';
 import { RunStatsGrid } from './run/RunStatsGrid';
 import { useRun } from './run/useRun';
 import { RunShareCard } from './share/RunShareCard';
-import { ShareImageButton } from './share/ShareImageButton';
+import { ShareImageButton } from '../../app/share/ShareImageButton';
 
 /** The slow and fast ends of the speed colours. */
 const SLOW = '#38bdf8';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Chip } from '../../app/components/Chip';
 import { minTouchTarget } from '../../app/theme/sizeTokens';
 import { useTheme } from '../../app/theme/useTheme';
-import { VOUCHER_FILTERS, type VoucherFilter } from './voucherStates';
+import { VOUCHER_FILTERS, type VoucherFilter } from '../../app/money/voucherStates';
 
 export interface VoucherFiltersProps {
   readonly query: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlassCard } from '../../app/components/GlassCard';
 import { useTheme } from '../../app/theme/useTheme';
 import type { Voucher } from '../../domain/Voucher';
-import { isExpired, voucherDateLine } from './voucherStates';
+import { isExpired, voucherDateLine } from '../../app/money/voucherStates';
 
 export interface VoucherRowProps {
   readonly voucher: Voucher;

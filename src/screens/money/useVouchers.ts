@@ -5,7 +5,7 @@ import { useContainer } from '../../app/container/useContainer';
 import type { Voucher } from '../../domain/Voucher';
 import type { VoucherBook } from '../../domain/VoucherBook';
 import type { PdfTextItem } from '../../platform/pdfText/PdfTextItem';
-import { filterVouchers, importMessage, utcToday, type VoucherFilter } from './voucherStates';
+import { filterVouchers, importMessage, utcToday, type VoucherFilter } from '../../app/money/voucherStates';
 
 export const IMPORT_FAILED_MESSAGE = 'Import impossible.';
 

@@ -25,7 +25,7 @@ import { useTheme } from '../../app/theme/useTheme';
 import { installedVersion } from '../../app/update/installedVersion';
 import { useAppUpdateOffer } from '../../app/update/useAppUpdate';
 import { platformAppBuild } from '../../platform/appBuild/platformAppBuild';
-import { SkiPassesSheet } from '../dashboard/passes/SkiPassesSheet';
+import { SkiPassesSheet } from './passes/SkiPassesSheet';
 import { AppearanceSheet } from './AppearanceSheet';
 import { DataManagementSheet } from './data/DataManagementSheet';
 import { lastSyncLabel } from './lastSyncLabel';

@@ -5,7 +5,7 @@ import { LiveSharingService } from '../../../src/portal/live/LiveSharingService'
 import { HomelabApiClient } from '../../../src/portal/read/HomelabApiClient';
 import { nodeHttpClient } from '../../support/nodeHttpClient';
 import { BandScreen } from '../../../src/screens/group/BandScreen';
-import { SHARING_CHANGE_FAILED_MESSAGE } from '../../../src/screens/group/useLiveSharing';
+import { SHARING_CHANGE_FAILED_MESSAGE } from '../../../src/app/group/useLiveSharing';
 import { PortalLiveRoutes } from '../../support/portalLiveRoutes';
 import { PortalReadRoutes } from '../../support/portalReadRoutes';
 import { PortalStandIn, reply } from '../../support/portalStandIn';

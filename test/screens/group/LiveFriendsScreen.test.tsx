@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { LiveFriendsScreen } from '../../../src/screens/group/LiveFriendsScreen';
-import { NO_PORTAL_URL_MESSAGE } from '../../../src/screens/group/useLiveFriends';
+import { NO_PORTAL_URL_MESSAGE } from '../../../src/app/group/useLiveFriends';
 import { mapElements } from '../../support/mapTestFrame';
 import { PortalLiveRoutes } from '../../support/portalLiveRoutes';
 import { PortalStandIn, reply } from '../../support/portalStandIn';

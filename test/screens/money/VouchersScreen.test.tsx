@@ -3,7 +3,7 @@ import { Voucher } from '../../../src/domain/Voucher';
 import { VoucherBook } from '../../../src/domain/VoucherBook';
 import type { VoucherSkiRule } from '../../../src/domain/VoucherSkiRule';
 import { VouchersScreen } from '../../../src/screens/money/VouchersScreen';
-import { filterVouchers, importMessage, voucherDateLine } from '../../../src/screens/money/voucherStates';
+import { filterVouchers, importMessage, voucherDateLine } from '../../../src/app/money/voucherStates';
 import { setUpTestContainers } from '../../support/testContainer';
 import { renderScreenAt, settle } from './screenFrame';
 

@@ -8,7 +8,7 @@ import { verdictOf } from '../../../src/screens/ski/ReadinessScreen';
 import { finishedToast } from '../../../src/screens/ski/RecordScreen';
 import { settingsToCheck, settingsToCheckText } from '../../../src/screens/ski/idle/RecordIdleView';
 import { goalCaption } from '../../../src/screens/ski/idle/RecordSeasonGoalCard';
-import { greetingName } from '../../../src/screens/ski/idle/usePortalGreeting';
+import { greetingName } from '../../../src/app/portal/usePortalGreeting';
 import { toggleCompanion } from '../../../src/screens/ski/live/FinishDaySheet';
 import { activityLabel } from '../../../src/screens/ski/live/LiveActivityBadge';
 import { bestTimeLine } from '../../../src/screens/ski/live/LastRunCard';

@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Formatters } from '../../../app/format/Formatters';
 import { useTheme } from '../../../app/theme/useTheme';
 import type { SeasonRecap } from '../../../season/stats/SeasonRecap';
-import { SHARE_CARD_HEIGHT, SHARE_CARD_WIDTH } from '../../journal/share/ShareCardFrame';
-import { SHARE_COLORS } from '../../journal/share/ShareColors';
+import { SHARE_CARD_HEIGHT, SHARE_CARD_WIDTH } from '../../../app/share/ShareCardFrame';
+import { SHARE_COLORS } from '../../../app/share/ShareColors';
 
 const LOGO = require('../../../../assets/brand/icon.png') as number;
 

@@ -11,7 +11,7 @@ import { useBaseMapStyle } from '../../../app/map/useBaseMapStyle';
 import { useTheme } from '../../../app/theme/useTheme';
 import type { LngLat, LngLatBounds, MapCamera } from '../../../platform/map/MapComponents';
 import { PlatformMap } from '../../../platform/map/PlatformMap';
-import { TerrainLayers } from '../../journal/day/map/TerrainLayers';
+import { TerrainLayers } from '../../../app/map/layers/TerrainLayers';
 import type { SkiAreaListEntry } from './SkiAreaSummary';
 
 const MARGIN = 20;

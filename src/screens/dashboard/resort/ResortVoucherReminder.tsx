@@ -8,7 +8,7 @@ import { useTheme } from '../../../app/theme/useTheme';
 import type { Voucher } from '../../../domain/Voucher';
 import type { FreeDaysSkiRule } from '../../../domain/VoucherSkiRule';
 import { SkiPassCoverage } from '../../../season/money/SkiPassCoverage';
-import { utcToday } from '../../money/voucherStates';
+import { utcToday } from '../../../app/money/voucherStates';
 
 type FreeDaysVoucher = Voucher & { readonly skiRule: FreeDaysSkiRule };
 

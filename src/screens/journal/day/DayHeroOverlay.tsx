@@ -4,7 +4,7 @@ import Play from 'lucide-react-native/icons/play';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../../app/components/IconButton';
-import { ShareImageButton } from '../share/ShareImageButton';
+import { ShareImageButton } from '../../../app/share/ShareImageButton';
 
 export interface DayHeroOverlayProps {
   onBack(): void;

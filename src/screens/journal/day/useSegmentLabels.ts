@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { SegmentLabels } from '../../../analysis/geometry/SegmentLabels';
 import type { SkiAreaMap } from '../../../analysis/skiArea/SkiAreaMap';
 import type { Segment } from '../../../domain/Segment';
-import { useSkiArea } from '../../ski/map/useSkiArea';
+import { useSkiArea } from '../../../app/map/skiArea/useSkiArea';
 
 /** Longest stretch, in ms, that the matching holds the event loop before it lets the screen run. */
 export const LABELLING_SLICE_MS = 12;

@@ -1,4 +1,4 @@
-import { PickerPill } from './PickerPill';
+import { PickerPill } from '../../../app/pickers/PickerPill';
 
 /** The chosen station; a press opens the station sheet. */
 export function StationPickerButton({ selected, onPress }: { selected: string | null; onPress: () => void }) {

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { StationStats } from '../../../season/stats/StationStats';
 import { Sheet } from '../../../app/sheets/Sheet';
 import { useTheme } from '../../../app/theme/useTheme';
-import { PickerRow } from './PickerRow';
+import { PickerRow } from '../../../app/pickers/PickerRow';
 
 export interface StationPickerSheetProps {
   readonly visible: boolean;

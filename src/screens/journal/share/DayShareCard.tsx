@@ -7,8 +7,8 @@ import { useTheme } from '../../../app/theme/useTheme';
 import type { Segment } from '../../../domain/Segment';
 import type { SkiDay } from '../../../domain/SkiDay';
 import type { DayPisteSummary } from '../day/DayPisteSummaryBuilder';
-import { ShareCardFrame } from './ShareCardFrame';
-import { SHARE_COLORS } from './ShareColors';
+import { ShareCardFrame } from '../../../app/share/ShareCardFrame';
+import { SHARE_COLORS } from '../../../app/share/ShareColors';
 import { ShareFigures, SharePisteLine } from './ShareFigures';
 import { TrackSvgPathBuilder } from './TrackSvgPathBuilder';
 

@@ -5,8 +5,8 @@ import type { Piste } from '../../../analysis/skiArea/SkiAreaMap';
 import { Formatters } from '../../../app/format/Formatters';
 import { useTheme } from '../../../app/theme/useTheme';
 import type { Segment } from '../../../domain/Segment';
-import { ShareCardFrame } from './ShareCardFrame';
-import { SHARE_COLORS } from './ShareColors';
+import { ShareCardFrame } from '../../../app/share/ShareCardFrame';
+import { SHARE_COLORS } from '../../../app/share/ShareColors';
 import { ShareFigures, SharePisteLine } from './ShareFigures';
 import { TrackSvgPathBuilder } from './TrackSvgPathBuilder';
 

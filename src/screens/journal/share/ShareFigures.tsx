@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../../app/theme/useTheme';
-import { SHARE_COLORS } from './ShareColors';
+import { SHARE_COLORS } from '../../../app/share/ShareColors';
 
 export interface ShareFigure {
   readonly value: string;

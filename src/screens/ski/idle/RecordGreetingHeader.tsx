@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SectionLabel } from '../../../app/components/SectionLabel';
 import { useTheme } from '../../../app/theme/useTheme';
-import { AvatarSettingsButton } from './AvatarSettingsButton';
-import { useCurrentPosition } from './useCurrentPosition';
+import { AvatarSettingsButton } from '../../../app/frames/AvatarSettingsButton';
+import { useCurrentPosition } from '../../../app/position/useCurrentPosition';
 import { useResortAtPosition } from './useResortAtPosition';
 
 /** Today's date and the resort underfoot, with the settings button. */

@@ -9,8 +9,8 @@ import { useBaseMapStyle } from '../../../app/map/useBaseMapStyle';
 import { useTheme } from '../../../app/theme/useTheme';
 import type { MapCamera } from '../../../platform/map/MapComponents';
 import { PlatformMap } from '../../../platform/map/PlatformMap';
-import { useCurrentPosition } from './useCurrentPosition';
-import { usePortalGreeting } from './usePortalGreeting';
+import { useCurrentPosition } from '../../../app/position/useCurrentPosition';
+import { usePortalGreeting } from '../../../app/portal/usePortalGreeting';
 import { useResortAtPosition } from './useResortAtPosition';
 
 /** A small still map at the phone's position, opening the resort's plan when it stands in one. */

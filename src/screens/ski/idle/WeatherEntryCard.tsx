@@ -6,8 +6,8 @@ import { Chip } from '../../../app/components/Chip';
 import { SectionLabel } from '../../../app/components/SectionLabel';
 import { Formatters } from '../../../app/format/Formatters';
 import { useTheme } from '../../../app/theme/useTheme';
-import { ForecastEntryPressable } from './ForecastEntryPressable';
-import { useForecast } from './useForecast';
+import { ForecastEntryPressable } from '../../../app/weather/ForecastEntryPressable';
+import { useForecast } from '../../../app/weather/useForecast';
 
 /** Tomorrow's fresh snow, temperature and wind at the resort, opening the forecast. */
 export function WeatherEntryCard({ onPress }: { onPress: () => void }) {

@@ -18,13 +18,13 @@ import { useTheme } from '../../../app/theme/useTheme';
 import { GpsPoint } from '../../../domain/GpsPoint';
 import type { MapCamera } from '../../../platform/map/MapComponents';
 import { PlatformMap } from '../../../platform/map/PlatformMap';
-import { useLiveFriends } from '../../group/useLiveFriends';
-import { useLiveSharing } from '../../group/useLiveSharing';
-import { usePortalGreeting } from '../idle/usePortalGreeting';
+import { useLiveFriends } from '../../../app/group/useLiveFriends';
+import { useLiveSharing } from '../../../app/group/useLiveSharing';
+import { usePortalGreeting } from '../../../app/portal/usePortalGreeting';
 import { FriendMarker } from './FriendMarker';
 import type { LivePosition } from './LiveTrack';
 import { useLiveTrack } from './useLiveTrack';
-import { useSkiAreaGeoJson } from './useSkiAreaGeoJson';
+import { useSkiAreaGeoJson } from '../../../app/map/skiArea/useSkiAreaGeoJson';
 
 export const LIVE_MAP_CARD_HEIGHT = 260;
 const FOLLOW_ZOOM = 14;

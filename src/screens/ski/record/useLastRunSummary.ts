@@ -4,7 +4,7 @@ import { useContainer } from '../../../app/container/useContainer';
 import { LastRunSummaryBuilder } from '../../../recording/lastRun/LastRunSummaryBuilder';
 import type { LastRunSummary } from '../../../recording/lastRun/LastRunSummary';
 import type { LiveActivity } from '../../../recording/live/LiveActivity';
-import { useResort } from '../map/useResort';
+import { useResort } from '../../../app/map/skiArea/useResort';
 import { lastRunSummaryOf, liveResortId } from './lastRunOfTick';
 
 const builder = new LastRunSummaryBuilder();

@@ -9,8 +9,8 @@ import { Segment } from '../../../../src/domain/Segment';
 import { SkiDay } from '../../../../src/domain/SkiDay';
 import { DayShareCard } from '../../../../src/screens/journal/share/DayShareCard';
 import { RunShareCard } from '../../../../src/screens/journal/share/RunShareCard';
-import { SHARE_COLORS } from '../../../../src/screens/journal/share/ShareColors';
-import { ShareImageButton } from '../../../../src/screens/journal/share/ShareImageButton';
+import { SHARE_COLORS } from '../../../../src/app/share/ShareColors';
+import { ShareImageButton } from '../../../../src/app/share/ShareImageButton';
 import { ContainerFrame, setUpTestContainers } from '../../../support/testContainer';
 import { renderInFrame } from '../../../support/uiFrame';
 

@@ -13,8 +13,8 @@ import { SectionLabel } from '../../../../app/components/SectionLabel';
 import { useContainer } from '../../../../app/container/useContainer';
 import { Formatters } from '../../../../app/format/Formatters';
 import { useTheme } from '../../../../app/theme/useTheme';
-import { DayExpensesSheet } from '../../../money/DayExpensesSheet';
-import { useDayCoverage } from '../../../money/useDayCoverage';
+import { DayExpensesSheet } from '../../../../app/money/DayExpensesSheet';
+import { useDayCoverage } from '../../../../app/money/useDayCoverage';
 
 export interface DayExpensesCardProps {
   readonly day: PricedDay;

@@ -19,9 +19,9 @@ import { MapConfig } from '../../../../domain/MapConfig';
 import type { GpsPoint } from '../../../../domain/GpsPoint';
 import type { MapCamera } from '../../../../platform/map/MapComponents';
 import { PlatformMap } from '../../../../platform/map/PlatformMap';
-import { useSkiAreaGeoJson } from '../../../ski/map/useSkiAreaGeoJson';
+import { useSkiAreaGeoJson } from '../../../../app/map/skiArea/useSkiAreaGeoJson';
 import { CameraFollower } from './CameraFollower';
-import { TerrainLayers } from './TerrainLayers';
+import { TerrainLayers } from '../../../../app/map/layers/TerrainLayers';
 
 export type DayMapMode = 'segments' | 'speed';
 
