@@ -2,7 +2,7 @@ import { GeoMath } from '../../domain/GeoMath';
 import type { GpsPoint } from '../../domain/GpsPoint';
 import type { Segment, SegmentType } from '../../domain/Segment';
 import { AltitudeSmoother } from '../track/AltitudeSmoother';
-import { PointFilter } from '../track/PointFilter';
+import { type FilteredTrack, PointFilter } from '../track/PointFilter';
 
 /** One entry of an elevation profile. */
 export interface ElevationProfilePoint {
@@ -28,6 +28,24 @@ export class ElevationProfileBuilder {
 
   build(points: readonly GpsPoint[], segments: readonly Segment[]): ElevationProfilePoint[] {
     const filtered = this.filter.filter(points);
+    const stepsM = new Float64Array(filtered.length);
+    for (let i = 1; i < filtered.length; i++) stepsM[i] = GeoMath.distanceM(filtered[i - 1]!, filtered[i]!);
+    return this.profile(filtered, stepsM, segments);
+  }
+
+  /**
+   * The same profile over a track the point filter has cleaned already, with the metres of each of its steps
+   * (entry i from fix i - 1 to fix i), as the analysis gives them: neither filtered nor measured again.
+   */
+  buildFromTrack(track: FilteredTrack, segments: readonly Segment[]): ElevationProfilePoint[] {
+    return this.profile(track.points, track.stepsM, segments);
+  }
+
+  private profile(
+    filtered: readonly GpsPoint[],
+    stepsM: Float64Array,
+    segments: readonly Segment[],
+  ): ElevationProfilePoint[] {
     const altitudes = this.smoother.smooth(filtered);
     const sorted = [...segments].sort((a, b) => a.startTime - b.startTime);
 
@@ -36,7 +54,7 @@ export class ElevationProfileBuilder {
     let cursor = -1;
     for (let i = 0; i < filtered.length; i++) {
       const point = filtered[i]!;
-      if (i > 0) distanceM += GeoMath.distanceM(filtered[i - 1]!, point);
+      if (i > 0) distanceM += stepsM[i]!;
       const t = point.timestamp;
       // on a boundary shared by two segments the cursor has already moved on, so the later segment's type wins
       while (cursor + 1 < sorted.length && sorted[cursor + 1]!.startTime <= t) cursor++;
