@@ -24,38 +24,39 @@ export class SpeedTrackGeoJsonBuilder {
    * analysis measured them; otherwise the steps that a piece without GPS speed needs are measured here.
    */
   build(points: readonly GpsPoint[], stepsM?: ArrayLike<number>): SpeedTrackGeoJson {
-    const usable: GpsPoint[] = [];
-    // the index in `points` of each usable fix, to find its measured step
-    const indexes: number[] = [];
+    // the index in `points` of each usable fix; null while every fix is usable, as on almost every day
+    let indexes: number[] | null = null;
     for (let i = 0; i < points.length; i++) {
-      const p = points[i]!;
-      if (SpeedTrackGeoJsonBuilder.isUsable(p)) {
-        usable.push(p);
-        indexes.push(i);
+      if (SpeedTrackGeoJsonBuilder.isUsable(points[i]!)) {
+        indexes?.push(i);
+      } else if (indexes === null) {
+        indexes = Array.from({ length: i }, (_, k) => k);
       }
     }
+    const count = indexes === null ? points.length : indexes.length;
+    const indexOf = indexes === null ? (j: number) => j : (j: number) => indexes[j]!;
     const given = stepsM !== undefined && stepsM.length === points.length ? stepsM : null;
     /** Metres from usable fix j - 1 to usable fix j. */
-    const stepM = (j: number): number =>
-      given !== null && indexes[j]! === indexes[j - 1]! + 1
-        ? given[indexes[j]!]!
-        : GeoMath.distanceM(usable[j - 1]!, usable[j]!);
+    const stepM = (j: number): number => {
+      const [before, here] = [indexOf(j - 1), indexOf(j)];
+      return given !== null && here === before + 1 ? given[here]! : GeoMath.distanceM(points[before]!, points[here]!);
+    };
 
     const maxPieces = Math.floor(MapConfig.maxSpeedMapCoordinates / 2);
     // the usable fixes drawn, by their index among the usable ones
     let used: number[];
-    if (usable.length > maxPieces + 1) {
+    if (count > maxPieces + 1) {
       used = [];
-      for (let k = 0; k <= maxPieces; k++) used.push(Math.round((k * (usable.length - 1)) / maxPieces));
+      for (let k = 0; k <= maxPieces; k++) used.push(Math.round((k * (count - 1)) / maxPieces));
     } else {
-      used = usable.map((_, j) => j);
+      used = Array.from({ length: count }, (_, j) => j);
     }
     const features: SpeedTrackGeoJson['features'] = [];
     for (let i = 0; i + 1 < used.length; i++) {
       const from = used[i]!;
       const to = used[i + 1]!;
-      const a = usable[from]!;
-      const b = usable[to]!;
+      const a = points[indexOf(from)]!;
+      const b = points[indexOf(to)]!;
       let speedKmh = b.speedKmh ?? a.speedKmh ?? null;
       if (speedKmh === null) {
         // an imported track without GPS speed: the speed along the track, over the steps between the two fixes

@@ -94,8 +94,16 @@ export class ResortLocator {
       const resort = resorts[i]!;
       const box = boxes[i];
       if (box != null && !box.mayHold(point.latitude, point.longitude)) continue;
-      if (!ZoneContainment.contains(resort.zone, point.latitude, point.longitude)) continue;
-      const d = ResortLocator.centreDistanceM(resort, point);
+      const { zone, center } = resort;
+      let d: number;
+      if (zone.kind === 'circle' && zone.center.lat === center.lat && zone.center.lon === center.lon) {
+        // a circle around the resort's own centre: the zone test measures that very distance, so once is enough
+        d = ResortLocator.centreDistanceM(resort, point);
+        if (!(d <= zone.radiusKm * 1000)) continue;
+      } else {
+        if (!ZoneContainment.contains(zone, point.latitude, point.longitude)) continue;
+        d = ResortLocator.centreDistanceM(resort, point);
+      }
       if (owner === null || d < ownerDistance) {
         owner = resort;
         ownerDistance = d;

@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import type { AppContainer } from '../../../../src/app/container/AppContainer';
 import { ResortLocator } from '../../../../src/analysis/resorts/ResortLocator';
+import { ZoneContainment } from '../../../../src/analysis/resorts/ZoneContainment';
 import { PointFilter } from '../../../../src/analysis/track/PointFilter';
 import { DayStats } from '../../../../src/domain/DayStats';
 import { GpsPoint } from '../../../../src/domain/GpsPoint';
@@ -103,12 +104,22 @@ describe('deriveDay', () => {
     expect(derive(null, points)).toEqual(plainDerivation(null, points, []));
   });
 
-  it('locates the resort from the same owners as testing every zone for every sampled fix', () => {
+  it('locates the resort from the owners that testing every zone in full gives', () => {
     const { points } = generateSkiDay({ seed: 9, intervalS: 1, durationS: 6 * 3600 });
     const resorts = container.resorts.all();
-    const owners = ResortLocator.sample(points).map((point) => ResortLocator.owner(resorts, point)?.id ?? null);
+    const ownerId = (point: GpsPoint) => {
+      let owner: { id: string; d: number } | null = null;
+      for (const resort of resorts) {
+        if (!ZoneContainment.contains(resort.zone, point.latitude, point.longitude)) continue;
+        const d = ResortLocator.centreDistanceM(resort, point);
+        if (owner === null || d < owner.d) owner = { id: resort.id, d };
+      }
+      return owner?.id ?? null;
+    };
+    const owners = ResortLocator.sample(points).map(ownerId);
     const match = derive(null, points).resortMatch!;
-    const count = owners.filter((id) => id === match.resort.id).length;
-    expect(match.share).toBe(count / owners.length);
+    expect(match.share).toBe(owners.filter((id) => id === match.resort.id).length / owners.length);
+    // the fixes lie where several circles overlap: the nearer centre decides
+    expect(new Set(owners).size).toBeGreaterThan(1);
   });
 });
