@@ -120,6 +120,7 @@ export default async function (): Promise<void> {
     const publishedMs = performance.now() - start;
     await new Promise((resolve) => setTimeout(resolve, WATCH_MS));
     const { longestMs, at } = watch.stop();
+    // the turn after a step also runs the background work that earlier steps started (the piste matching)
     console.log('container build, step by step (a turn of the event loop after each): time taken, longest hold');
     const holds = steps.map(({ name, ms, end }) => ({ name, ms, holdMs: watch.longestBetween(end - ms, end) }));
     for (const { name, ms, holdMs } of holds) {

@@ -64,12 +64,13 @@ export class EnrichedResortCatalog implements ResortCatalog {
     // centres before boundaries, so a resort with both ends with the portal's centre and the cached polygon
     const copy = await this.portalResorts.load();
     if (copy !== null) this.applyPortal(copy);
-    // a stored answer is read and parsed whole, so one resort at a time with a turn of the loop between two:
-    // the start-up spinner is held no longer than the largest map (rows of resorts not listed are never used)
+    // a stored answer is read and parsed whole, so one resort at a time with a turn of the loop after each: the
+    // start-up spinner is held no longer than the largest map (rows of resorts not listed are never used)
     for (const resortId of [...this.byId.keys()]) {
-      await this.nextTurn();
       const stored = await this.skiAreas.get(resortId);
-      if (stored !== null) this.applyBoundary(resortId, stored.json);
+      if (stored === null) continue;
+      this.applyBoundary(resortId, stored.json);
+      await this.nextTurn();
     }
   }
 
