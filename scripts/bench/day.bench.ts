@@ -17,7 +17,7 @@ import { generateSkiDay } from '../../test/support/syntheticSkiDay';
 import { rideAlong, wander } from './skiArea.bench';
 import { median, timed } from './timing';
 
-const MAX_PASSES = 25;
+const MAX_PASSES = 15;
 const MAX_STRETCH_MS = 50;
 
 function haversinePass(points: readonly GpsPoint[]): number {

@@ -4,6 +4,7 @@
 // times slower).
 import { rmSync } from 'node:fs';
 import { AppContainer } from '../../src/app/container/AppContainer';
+import { AppContainerComposition } from '../../src/app/container/AppContainerComposition';
 import { RESORTS } from '../../src/analysis/resorts/StaticResortCatalog';
 import { SqliteSkiAreaRepository } from '../../src/analysis/skiArea/SqliteSkiAreaRepository';
 import { DayStats } from '../../src/domain/DayStats';
@@ -68,11 +69,13 @@ async function seed(): Promise<void> {
 }
 
 /** The longest gap between turns of a 1 ms timer, less the timer's own 1 ms: how long the loop was held. */
-function watchLoop(): { stop(): { longestMs: number; at: number } } {
+function watchLoop(): { stop(): { longestMs: number; at: number }; longestBetween(from: number, to: number): number } {
   const started = performance.now();
   let last = started;
   let longest = 0;
   let at = 0;
+  // each gap with the moment it ended, to tell how long the loop was held during one step of the build
+  const gaps: { end: number; ms: number }[] = [];
   const timer = setInterval(() => {
     const now = performance.now();
     const gap = now - last - 1;
@@ -81,6 +84,7 @@ function watchLoop(): { stop(): { longestMs: number; at: number } } {
       longest = gap;
       at = now - started;
     }
+    gaps.push({ end: now, ms: gap });
     last = now;
   }, 1);
   return {
@@ -88,6 +92,9 @@ function watchLoop(): { stop(): { longestMs: number; at: number } } {
       clearInterval(timer);
       return { longestMs: longest, at };
     },
+    // a gap that ends within a step's span, or at the turn just after it, was held by that step
+    longestBetween: (from, to) =>
+      gaps.filter((gap) => gap.end > from && gap.end - gap.ms <= to).reduce((max, gap) => Math.max(max, gap.ms), 0),
   };
 }
 
@@ -103,11 +110,24 @@ export default async function (): Promise<void> {
 
     const watch = watchLoop();
     const start = performance.now();
-    const container = await AppContainer.create(platform);
+    // as AppContainer.create does, with each step's cost told
+    const steps: { name: string; ms: number; end: number }[] = [];
+    const services = await AppContainerComposition.build(platform, (name, ms) =>
+      steps.push({ name, ms, end: performance.now() }),
+    );
+    const container = new AppContainer(services, platform);
     await container.recorder.restore();
     const publishedMs = performance.now() - start;
     await new Promise((resolve) => setTimeout(resolve, WATCH_MS));
     const { longestMs, at } = watch.stop();
+    // the turn after a step also runs the background work that earlier steps started (the piste matching)
+    console.log('container build, step by step (a turn of the event loop after each): time taken, longest hold');
+    const holds = steps.map(({ name, ms, end }) => ({ name, ms, holdMs: watch.longestBetween(end - ms, end) }));
+    for (const { name, ms, holdMs } of holds) {
+      console.log(`  ${name.padEnd(22)} ${ms.toFixed(1).padStart(6)} ms  ${holdMs.toFixed(1).padStart(6)} ms`);
+    }
+    const largest = holds.reduce((a, b) => (b.holdMs > a.holdMs ? b : a));
+    console.log(`  longest hold of the build: ${largest.holdMs.toFixed(1)} ms (${largest.name}), target ${TARGET_MS} ms`);
     console.log(`container published after ${publishedMs.toFixed(1)} ms`);
     console.log(
       `longest blocked stretch in the first ${WATCH_MS / 1000} s: ${longestMs.toFixed(1)} ms (at ${(at / 1000).toFixed(1)} s), ` +

@@ -2,7 +2,7 @@ import { GeoMath } from '../../domain/GeoMath';
 import type { GpsPoint } from '../../domain/GpsPoint';
 import type { Segment, SegmentType } from '../../domain/Segment';
 import { AltitudeSmoother } from '../track/AltitudeSmoother';
-import { PointFilter } from '../track/PointFilter';
+import { type FilteredTrack, PointFilter } from '../track/PointFilter';
 
 /** One entry of an elevation profile. */
 export interface ElevationProfilePoint {
@@ -28,36 +28,73 @@ export class ElevationProfileBuilder {
 
   build(points: readonly GpsPoint[], segments: readonly Segment[]): ElevationProfilePoint[] {
     const filtered = this.filter.filter(points);
+    const stepsM = new Float64Array(filtered.length);
+    for (let i = 1; i < filtered.length; i++) stepsM[i] = GeoMath.distanceM(filtered[i - 1]!, filtered[i]!);
+    return this.profile(filtered, stepsM, segments);
+  }
+
+  /**
+   * The same profile over a track the point filter has cleaned already, with the metres of each of its steps
+   * (entry i from fix i - 1 to fix i), as the analysis gives them: neither filtered nor measured again.
+   */
+  buildFromTrack(track: FilteredTrack, segments: readonly Segment[]): ElevationProfilePoint[] {
+    return this.profile(track.points, track.stepsM, segments);
+  }
+
+  private profile(
+    filtered: readonly GpsPoint[],
+    stepsM: Float64Array,
+    segments: readonly Segment[],
+  ): ElevationProfilePoint[] {
+    const n = filtered.length;
     const altitudes = this.smoother.smooth(filtered);
     const sorted = [...segments].sort((a, b) => a.startTime - b.startTime);
 
-    const profile: ElevationProfilePoint[] = [];
+    // a long day keeps only a few hundred entries: the others are never made into records
+    const distances = new Float64Array(n);
+    const types = new Array<SegmentType>(n);
     let distanceM = 0;
     let cursor = -1;
-    for (let i = 0; i < filtered.length; i++) {
-      const point = filtered[i]!;
-      if (i > 0) distanceM += GeoMath.distanceM(filtered[i - 1]!, point);
-      const t = point.timestamp;
+    for (let i = 0; i < n; i++) {
+      if (i > 0) distanceM += stepsM[i]!;
+      distances[i] = distanceM;
+      const t = filtered[i]!.timestamp;
       // on a boundary shared by two segments the cursor has already moved on, so the later segment's type wins
       while (cursor + 1 < sorted.length && sorted[cursor + 1]!.startTime <= t) cursor++;
       const segment = cursor >= 0 ? sorted[cursor]! : null;
-      const segmentType = segment !== null && segment.startTime <= t && t <= segment.endTime ? segment.type : 'pause';
-      profile.push({ t, distanceM, altitudeM: altitudes[i] ?? null, segmentType });
+      types[i] = segment !== null && segment.startTime <= t && t <= segment.endTime ? segment.type : 'pause';
     }
-    return ElevationProfileBuilder.thin(profile);
+    const altitudeAt = (i: number) => altitudes[i] ?? null;
+    return ElevationProfileBuilder.keptIndexes(n, (i) => types[i]!, altitudeAt).map((i) => ({
+      t: filtered[i]!.timestamp,
+      distanceM: distances[i]!,
+      altitudeM: altitudeAt(i),
+      segmentType: types[i]!,
+    }));
   }
 
   /** Keeps the ends, the altitude extremes and the type changes first, then spreads the room left evenly. */
   static thin(profile: readonly ElevationProfilePoint[]): ElevationProfilePoint[] {
-    const n = profile.length;
+    const kept = ElevationProfileBuilder.keptIndexes(
+      profile.length,
+      (i) => profile[i]!.segmentType,
+      (i) => profile[i]!.altitudeM,
+    );
+    return kept.map((i) => profile[i]!);
+  }
+
+  /** The indexes, in ascending order, of the entries `thin` keeps out of `n`, read through the two accessors. */
+  private static keptIndexes(
+    n: number,
+    typeAt: (i: number) => SegmentType,
+    altitudeAt: (i: number) => number | null,
+  ): number[] {
     const max = ElevationProfileBuilder.MAX_ENTRIES;
-    if (n <= max) return [...profile];
+    if (n <= max) return Array.from({ length: n }, (_, i) => i);
 
     const breakSet = new Set<number>([0, n - 1]);
     for (let i = 1; i < n; i++) {
-      const before = profile[i - 1]!;
-      const here = profile[i]!;
-      if (here.segmentType !== before.segmentType || (here.altitudeM === null) !== (before.altitudeM === null)) {
+      if (typeAt(i) !== typeAt(i - 1) || (altitudeAt(i) === null) !== (altitudeAt(i - 1) === null)) {
         breakSet.add(i - 1);
         breakSet.add(i);
       }
@@ -67,10 +104,10 @@ export class ElevationProfileBuilder {
     let lowest = 0;
     let highest = 0;
     for (let i = 1; i < n; i++) {
-      const altitude = profile[i]!.altitudeM;
+      const altitude = altitudeAt(i);
       if (altitude === null) continue;
-      const low = profile[lowest]!.altitudeM;
-      const high = profile[highest]!.altitudeM;
+      const low = altitudeAt(lowest);
+      const high = altitudeAt(highest);
       if (low === null || altitude < low) lowest = i;
       if (high === null || altitude > high) highest = i;
     }
@@ -83,6 +120,6 @@ export class ElevationProfileBuilder {
     const r = max - kept.size;
     for (let k = 1; k <= r; k++) kept.add(Math.round((k * (n - 1)) / (r + 1)));
 
-    return [...kept].sort((x, y) => x - y).map((i) => profile[i]!);
+    return [...kept].sort((x, y) => x - y);
   }
 }

@@ -3,6 +3,7 @@ import type { GpsPoint } from '../../domain/GpsPoint';
 import type { Resort } from './Resort';
 import type { ResortCatalog, VerbierMontfortZone } from './ResortCatalog';
 import { ResortMatch } from './ResortMatch';
+import { ZoneBox } from './ZoneBox';
 import { ZoneContainment } from './ZoneContainment';
 
 /** A day that touches one of these resorts is priced as the whole 4 Vallées. */
@@ -27,11 +28,13 @@ export class ResortLocator {
     if (points.length === 0) return null;
     const sample = ResortLocator.sample(points);
     const resorts = this.catalog.all();
+    // the exact zone test costs a distance or an edge walk: it runs only where a resort's box holds the point
+    const boxes = resorts.map((resort) => ZoneBox.of(resort.zone));
 
     // a Map keeps the order in which resorts are first met, which breaks every tie below
     const counts = new Map<string, { resort: Resort; count: number }>();
     for (const point of sample) {
-      const owner = ResortLocator.owner(resorts, point);
+      const owner = ResortLocator.owner(resorts, point, boxes);
       if (owner === null) continue;
       const entry = counts.get(owner.id);
       if (entry === undefined) counts.set(owner.id, { resort: owner, count: 1 });
@@ -76,13 +79,31 @@ export class ResortLocator {
     return sample;
   }
 
-  /** The resort, among those whose zone holds the point, with the nearest centre; the earlier one on a tie. */
-  static owner(resorts: readonly Resort[], point: Position): Resort | null {
+  /**
+   * The resort, among those whose zone holds the point, with the nearest centre; the earlier one on a tie.
+   * `boxes`, one per resort (`ZoneBox.of` its zone), spare the exact test where a box shows the point is outside.
+   */
+  static owner(
+    resorts: readonly Resort[],
+    point: Position,
+    boxes: readonly (ZoneBox | null)[] = [],
+  ): Resort | null {
     let owner: Resort | null = null;
     let ownerDistance = Number.POSITIVE_INFINITY;
-    for (const resort of resorts) {
-      if (!ZoneContainment.contains(resort.zone, point.latitude, point.longitude)) continue;
-      const d = ResortLocator.centreDistanceM(resort, point);
+    for (let i = 0; i < resorts.length; i++) {
+      const resort = resorts[i]!;
+      const box = boxes[i];
+      if (box != null && !box.mayHold(point.latitude, point.longitude)) continue;
+      const { zone, center } = resort;
+      let d: number;
+      if (zone.kind === 'circle' && zone.center.lat === center.lat && zone.center.lon === center.lon) {
+        // a circle around the resort's own centre: the zone test measures that very distance, so once is enough
+        d = ResortLocator.centreDistanceM(resort, point);
+        if (!(d <= zone.radiusKm * 1000)) continue;
+      } else {
+        if (!ZoneContainment.contains(zone, point.latitude, point.longitude)) continue;
+        d = ResortLocator.centreDistanceM(resort, point);
+      }
       if (owner === null || d < ownerDistance) {
         owner = resort;
         ownerDistance = d;

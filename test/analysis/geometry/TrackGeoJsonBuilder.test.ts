@@ -3,6 +3,7 @@ import { SpeedColorScale } from '../../../src/analysis/geometry/SpeedColorScale'
 import { SpeedTrackGeoJsonBuilder } from '../../../src/analysis/geometry/SpeedTrackGeoJsonBuilder';
 import { TrackGeoJsonBuilder } from '../../../src/analysis/geometry/TrackGeoJsonBuilder';
 import { Lift, Piste, SkiAreaMap } from '../../../src/analysis/skiArea/SkiAreaMap';
+import { GeoMath } from '../../../src/domain/GeoMath';
 import { GpsPoint } from '../../../src/domain/GpsPoint';
 import { Segment, type SegmentType } from '../../../src/domain/Segment';
 
@@ -134,23 +135,59 @@ describe('SpeedColorScale', () => {
 describe('SpeedTrackGeoJsonBuilder', () => {
   const speed = new SpeedTrackGeoJsonBuilder();
 
-  it('cuts the usable points into coloured pairs, the speed of the second point or else of the first', () => {
+  it('cuts the usable points into coloured pairs, the GPS speed of the second point or else of the first', () => {
     const points = [
       fix(46, 7, 0, 10),
       fix(46.001, 7.001, 1, null),
       fix(95, 7, 2, 3),
       fix(46.002, 7.002, 3, null),
-      fix(46.003, 7.003, 4, null),
+      fix(46.003, 7.003, 4, 5),
     ];
     const json = speed.build(points);
+    // neither end has a GPS speed: the speed from the distance and time between them (2 s, over the dropped fix)
+    const between = GeoMath.speedKmhBetween(points[1]!, points[3]!);
     expect(json.features.map((f) => [f.id, f.properties.speedKmh, f.properties.color])).toEqual([
       [0, 36, new SpeedColorScale().color(36)],
-      [1, null, '#38bdf8'],
-      [2, null, '#38bdf8'],
+      [1, between, new SpeedColorScale().color(between)],
+      [2, 18, new SpeedColorScale().color(18)],
     ]);
     expect(json.features[1]!.geometry.coordinates).toEqual([[7.001, 46.001], [7.002, 46.002]]);
     expect(speed.bounds(json)).toEqual([7, 46, 7.003, 46.003]);
     expect(speed.bounds(speed.build([fix(46, 7)]))).toBeNull();
+  });
+
+  it('colours a track without any GPS speed by the speed between its fixes', () => {
+    // an imported file without speeds: a slow stretch, then a fast one
+    const slow = Array.from({ length: 4 }, (_, i) => fix(46 + i * 0.00001, 7, i));
+    const fast = Array.from({ length: 4 }, (_, i) => fix(46.00003 + (i + 1) * 0.0002, 7, 4 + i));
+    const points = [...slow, ...fast];
+    const json = speed.build(points);
+    const speeds = json.features.map((f) => f.properties.speedKmh!);
+    speeds.forEach((kmh, i) => expect(kmh).toBeCloseTo(GeoMath.speedKmhBetween(points[i]!, points[i + 1]!), 9));
+    expect(speeds[0]).toBeCloseTo(4, 0);
+    expect(speeds[6]).toBeCloseTo(80, 0);
+    expect(new Set(json.features.map((f) => f.properties.color)).size).toBeGreaterThan(1);
+    // two fixes of the same instant give no speed, so the standing-still colour
+    const same = speed.build([fix(46, 7, 0), fix(46.001, 7, 0)]);
+    expect(same.features[0]!.properties).toEqual({ color: '#38bdf8', speedKmh: null });
+  });
+
+  it('takes the step lengths it is given, and sums them over the fixes a long track leaves out', () => {
+    const long = walk(3001);
+    // steps twice as long as the measured ones: only the given ones can double every speed
+    const steps = Float64Array.from(long, (p, i) => (i === 0 ? 0 : 2 * GeoMath.distanceM(long[i - 1]!, p)));
+    const measured = speed.build(long);
+    const given = speed.build(long, steps);
+    expect(given.features).toHaveLength(1000);
+    for (const k of [0, 500, 999]) {
+      const a = long[3 * k]!;
+      const b = long[3 * k + 3]!;
+      // three steps of one second each between two drawn fixes
+      expect(measured.features[k]!.properties.speedKmh).toBeCloseTo(GeoMath.speedKmhBetween(a, b), 6);
+      expect(given.features[k]!.properties.speedKmh).toBeCloseTo(2 * GeoMath.speedKmhBetween(a, b), 6);
+    }
+    // steps that do not belong to these points are not used
+    expect(speed.build(long, steps.subarray(1))).toEqual(measured);
   });
 
   it('draws at most 1000 pieces, from the first point to the last', () => {

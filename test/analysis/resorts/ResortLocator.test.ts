@@ -5,6 +5,7 @@ import { ResortLocator } from '../../../src/analysis/resorts/ResortLocator';
 import { ResortMatch } from '../../../src/analysis/resorts/ResortMatch';
 import { ResortNameResolver } from '../../../src/analysis/resorts/ResortNameResolver';
 import { RESORTS, StaticResortCatalog } from '../../../src/analysis/resorts/StaticResortCatalog';
+import { ZoneBox } from '../../../src/analysis/resorts/ZoneBox';
 import { ZoneContainment } from '../../../src/analysis/resorts/ZoneContainment';
 import { GeoMath } from '../../../src/domain/GeoMath';
 import { GpsPoint } from '../../../src/domain/GpsPoint';
@@ -185,6 +186,70 @@ describe('ResortLocator.locate', () => {
       for (const notAList of ['boîtes', { lat: [46, 47], lon: [7, 8] }, null]) {
         expect(sector(notAList as unknown as VerbierMontfortZone[])).toBe('4 Vallées');
       }
+    });
+  });
+
+  it('finds for every position the owner that testing every zone in full finds', () => {
+    const random = new SeededRandom(31);
+    // the built-in circles, one moved off its centre, a large ring around Nendaz and a small square on Thyon
+    const ring = Array.from({ length: 80 }, (_, i) => {
+      const angle = (i / 80) * 2 * Math.PI;
+      return { lat: 46.18 + 0.04 * Math.sin(angle) * (i % 2 === 0 ? 1 : 0.6), lon: 7.3 + 0.06 * Math.cos(angle) };
+    });
+    const square: ResortZone = {
+      kind: 'polygon',
+      vertices: [
+        { lat: 46.2, lon: 7.2 },
+        { lat: 46.2, lon: 7.21 },
+        { lat: 46.19, lon: 7.21 },
+        { lat: 46.19, lon: 7.2 },
+      ],
+    };
+    const moved: ResortZone = { kind: 'circle', center: { lat: 46.22, lon: 7.33 }, radiusKm: 4 };
+    const resorts = [
+      ...RESORTS.filter((r) => r.id !== 'nendaz' && r.id !== 'thyon' && r.id !== 'nax'),
+      new Resort('nendaz', 'Nendaz', '4 Vallées', centre('nendaz'), { kind: 'polygon', vertices: ring }, false),
+      new Resort('thyon', 'Thyon', '4 Vallées', centre('thyon'), square, false),
+      new Resort('nax', 'Nax', 'Nax', centre('nax'), moved, false),
+    ];
+    const plainOwner = (point: GpsPoint) => {
+      let owner: Resort | null = null;
+      let best = Number.POSITIVE_INFINITY;
+      for (const resort of resorts) {
+        if (!ZoneContainment.contains(resort.zone, point.latitude, point.longitude)) continue;
+        const d = ResortLocator.centreDistanceM(resort, point);
+        if (owner === null || d < best) [owner, best] = [resort, d];
+      }
+      return owner;
+    };
+    // three days of 2000 fixes: over the 4 Vallées, around the Nendaz ring, and over the whole canton
+    const around = (lat: number, lon: number, spread: number, from: number) =>
+      Array.from({ length: 2000 }, (_, i) =>
+        fix(lat + (random.next() - 0.5) * spread, lon + (random.next() - 0.5) * spread * 1.5, from + i),
+      );
+    const points = [
+      ...around(46.13, 7.26, 0.12, 0),
+      ...around(46.18, 7.3, 0.1, 2000),
+      ...around(46.2, 7.35, 0.8, 4000),
+    ];
+    const owners = points.map(plainOwner);
+    expect(new Set(owners.map((owner) => owner?.id ?? null)).size).toBeGreaterThan(15);
+    for (const batch of [points.slice(0, 2000), points.slice(2000, 4000), points.slice(4000)]) {
+      const sample = ResortLocator.sample(batch);
+      const counts = new Map<string, number>();
+      for (const owner of sample.map(plainOwner)) {
+        if (owner !== null) counts.set(owner.id, (counts.get(owner.id) ?? 0) + 1);
+      }
+      const [bestId, bestCount] = [...counts].reduce((a, b) => (b[1] > a[1] ? b : a));
+      const match = new ResortLocator(new TestCatalog(resorts)).locate(batch);
+      const share = bestCount / sample.length;
+      const expected = share >= ResortLocator.MIN_SHARE ? [bestId, share] : null;
+      expect(match && [match.resort.id, match.share]).toEqual(expected);
+    }
+    const boxes = resorts.map((resort) => ZoneBox.of(resort.zone));
+    points.forEach((point, i) => {
+      expect(ResortLocator.owner(resorts, point)).toBe(owners[i]);
+      expect(ResortLocator.owner(resorts, point, boxes)).toBe(owners[i]);
     });
   });
 

@@ -1,6 +1,7 @@
+import { nextTurn as timerTurn } from '../../../domain/nextTurn';
 import type { StoredPortalResorts } from '../../../portal/offline/PortalResortsStore';
 import { OverpassResponseMapper } from '../../skiArea/OverpassResponseMapper';
-import type { StoredSkiAreaEntry } from '../../skiArea/SqliteSkiAreaRepository';
+import type { StoredSkiArea } from '../../skiArea/SqliteSkiAreaRepository';
 import { Resort, type LatLon } from '../Resort';
 import type { ResortCatalog, VerbierMontfortZone } from '../ResortCatalog';
 
@@ -9,9 +10,9 @@ export interface PortalResortsSource {
   load(): Promise<StoredPortalResorts | null>;
 }
 
-/** The ski-area cache's stored Overpass answers. */
+/** The ski-area cache's stored Overpass answer of one resort. */
 export interface SkiAreaCacheSource {
-  all(): Promise<readonly StoredSkiAreaEntry[]>;
+  get(resortId: string): Promise<StoredSkiArea | null>;
 }
 
 /** Fewer vertices enclose nothing: such a ring would make its resort impossible to locate. */
@@ -32,6 +33,7 @@ export class EnrichedResortCatalog implements ResortCatalog {
     base: ResortCatalog,
     private readonly portalResorts: PortalResortsSource,
     private readonly skiAreas: SkiAreaCacheSource,
+    private readonly nextTurn: () => Promise<void> = timerTurn,
   ) {
     this.byId = new Map(base.all().map((resort) => [resort.id, resort]));
     this.ordered = Object.freeze([...this.byId.values()]);
@@ -62,7 +64,14 @@ export class EnrichedResortCatalog implements ResortCatalog {
     // centres before boundaries, so a resort with both ends with the portal's centre and the cached polygon
     const copy = await this.portalResorts.load();
     if (copy !== null) this.applyPortal(copy);
-    for (const entry of await this.skiAreas.all()) this.applyBoundary(entry);
+    // a stored answer is read and parsed whole, so one resort at a time with a turn of the loop after each: the
+    // start-up spinner is held no longer than the largest map (rows of resorts not listed are never used)
+    for (const resortId of [...this.byId.keys()]) {
+      const stored = await this.skiAreas.get(resortId);
+      if (stored === null) continue;
+      this.applyBoundary(resortId, stored.json);
+      await this.nextTurn();
+    }
   }
 
   private applyPortal({ resorts }: StoredPortalResorts): void {
@@ -82,7 +91,7 @@ export class EnrichedResortCatalog implements ResortCatalog {
     }
   }
 
-  private applyBoundary({ resortId, json }: StoredSkiAreaEntry): void {
+  private applyBoundary(resortId: string, json: unknown): void {
     const resort = this.byId.get(resortId);
     if (resort === undefined) return;
     let ring: readonly { latitude: number; longitude: number }[] | undefined;

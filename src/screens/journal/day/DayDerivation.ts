@@ -5,7 +5,6 @@ import type { SpeedTrackGeoJson, SpeedTrackGeoJsonBuilder } from '../../../analy
 import type { TrackGeoJson, TrackGeoJsonBuilder } from '../../../analysis/geometry/TrackGeoJsonBuilder';
 import type { ResortLocator } from '../../../analysis/resorts/ResortLocator';
 import type { ResortMatch } from '../../../analysis/resorts/ResortMatch';
-import { PointFilter } from '../../../analysis/track/PointFilter';
 import type { TrackAnalysis } from '../../../analysis/track/TrackAnalysis';
 import type { GpsPoint } from '../../../domain/GpsPoint';
 import type { SegmentCorrection } from '../../../domain/SegmentCorrection';
@@ -13,8 +12,8 @@ import type { SkiDay } from '../../../domain/SkiDay';
 
 /** The services one day's figures and map data are computed with. */
 export interface DayDerivationServices {
-  readonly correctedAnalyzer: Pick<CorrectedTrackAnalyzer, 'analyze'>;
-  readonly elevationProfiles: Pick<ElevationProfileBuilder, 'build'>;
+  readonly correctedAnalyzer: Pick<CorrectedTrackAnalyzer, 'analyzeWithTrack'>;
+  readonly elevationProfiles: Pick<ElevationProfileBuilder, 'buildFromTrack'>;
   readonly trackGeoJson: Pick<TrackGeoJsonBuilder, 'build' | 'buildRawPoints' | 'bounds'>;
   readonly speedTrackGeoJson: Pick<SpeedTrackGeoJsonBuilder, 'build'>;
   readonly resortLocator: Pick<ResortLocator, 'locate'>;
@@ -51,7 +50,8 @@ export function emptyDerivedDay(): DerivedDay {
 
 /**
  * Fills `into` field by field, in a fixed order; a failure leaves the fields computed before it in place. The
- * cleaned points are worked out once and serve both the raw-track fallback and the speed colours.
+ * cleaned points are those the analysis filtered, with the step lengths it measured: the profile, the raw-track
+ * fallback and the speed colours take them as they are, neither filtered nor measured again.
  */
 export function deriveDay(
   services: DayDerivationServices,
@@ -61,17 +61,15 @@ export function deriveDay(
   into: DerivedDay,
 ): DerivedDay {
   into.day = day;
-  const analysis = services.correctedAnalyzer.analyze(points, corrections);
+  const { analysis, track } = services.correctedAnalyzer.analyzeWithTrack(points, corrections);
   into.analysis = analysis;
-  into.profile = services.elevationProfiles.build(points, analysis.segments);
+  into.profile = services.elevationProfiles.buildFromTrack(track, analysis.segments);
   into.points = points;
-  let cleaned: GpsPoint[] | null = null;
-  const cleanedPoints = () => (cleaned ??= new PointFilter().filter(points));
   let mapData = services.trackGeoJson.build(analysis.segments);
-  if (mapData.features.length === 0) mapData = services.trackGeoJson.buildRawPoints(cleanedPoints());
+  if (mapData.features.length === 0) mapData = services.trackGeoJson.buildRawPoints(track.points);
   into.mapData = mapData;
   into.mapBounds = services.trackGeoJson.bounds(mapData);
-  into.speedMapData = services.speedTrackGeoJson.build(cleanedPoints());
+  into.speedMapData = services.speedTrackGeoJson.build(track.points, track.stepsM);
   into.resortMatch = services.resortLocator.locate(points);
   return into;
 }

@@ -139,6 +139,19 @@ describe('EnrichedResortCatalog', () => {
     expect(catalog.findById('nendaz')!.center).toEqual({ lat: 46.18, lon: 7.3 });
   });
 
+  it('lets the event loop turn after each stored map it applies, never two in one stretch', async () => {
+    await skiAreas.save('thyon', skiArea(RING), 1);
+    await skiAreas.save('nendaz', skiArea(RING), 1);
+    await skiAreas.save('inconnue', skiArea(RING), 1);
+    const polygonsAtTurns: number[] = [];
+    const turn = async () => {
+      polygonsAtTurns.push(catalog.all().filter((resort) => resort.zone.kind === 'polygon').length);
+    };
+    const catalog = new EnrichedResortCatalog(new StaticResortCatalog(), new PortalResortsStore(db), skiAreas, turn);
+    await catalog.init();
+    expect(polygonsAtTurns).toEqual([1, 2]);
+  });
+
   it('applies the overlays once, however often init is called', async () => {
     await skiAreas.save('nendaz', skiArea(RING), 1);
     const catalog = await enriched();
