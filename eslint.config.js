@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noAccessibilityStateObjects = require('./scripts/lint/noAccessibilityStateObjects');
 
 // The logic folders are plain TypeScript: they know no UI toolkit and no platform, and reach the phone only through
 // the port interfaces of src/platform, imported as types. Adapters are handed to them by the composition root.
@@ -28,5 +29,11 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  // states and values for screen readers go through the aria-* props, the one form both targets read
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { korvo: { rules: { 'no-accessibility-state-objects': noAccessibilityStateObjects } } },
+    rules: { 'korvo/no-accessibility-state-objects': 'error' },
   },
 ]);

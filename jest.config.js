@@ -16,7 +16,8 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: LOGIC.map((folder) => `<rootDir>/test/${folder}/**/*.test.ts`),
+      // the project's own lint rules (scripts/lint) are tested beside the logic, in plain Node
+      testMatch: [...LOGIC, 'lint'].map((folder) => `<rootDir>/test/${folder}/**/*.test.ts`),
       // pdf.js ships ES modules only; Jest's CommonJS runtime needs them transformed
       transform: {
         '/node_modules/pdfjs-dist/.+\\.mjs$': '<rootDir>/test/support/esModuleTransform.js',

@@ -25,7 +25,7 @@ export function IconButton({ icon: Glyph, onPress, accessibilityLabel, variant =
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       onFocus={() => setFocused(true)}

@@ -10,6 +10,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { toggleButtonState } from '../../../app/accessibility/toggleButtonState';
 import { SliderMath } from '../../../app/slider/SliderMath';
 import { minTouchTarget } from '../../../app/theme/sizeTokens';
 import { useTheme } from '../../../app/theme/useTheme';
@@ -107,7 +108,7 @@ export function ReplayControls({ point, start, end, timestamp, playing, speed, o
             <Pressable
               key={multiplier}
               accessibilityRole="button"
-              aria-selected={selected}
+              {...toggleButtonState(selected)}
               onPress={() => onSpeed(multiplier)}
               style={[
                 styles.pill,

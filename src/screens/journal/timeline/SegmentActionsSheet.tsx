@@ -68,7 +68,10 @@ export function SegmentActionsSheet({ segment, isLast, onClose, onRetype, onSpli
             accessible
             accessibilityRole="adjustable"
             accessibilityLabel="Moment de la coupe"
-            accessibilityValue={{ text: Formatters.clockShort(cutAt) }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(ratio * 100)}
+            aria-valuetext={Formatters.clockShort(cutAt)}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={adjust}
             testID="split-bar"

@@ -76,8 +76,6 @@ export function RecordLiveView(props: RecordLiveViewProps) {
           <Pressable
             accessibilityRole="switch"
             accessibilityLabel="Mode course"
-            accessibilityState={{ checked: raceMode }}
-            // the web build reads the state from the aria prop only
             aria-checked={raceMode}
             onPress={() => onRaceMode(!raceMode)}
             style={[
@@ -106,6 +104,7 @@ export function RecordLiveView(props: RecordLiveViewProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Réduire ou ouvrir le panneau"
+          aria-expanded={!collapsed}
           onPress={() => setCollapsed((value) => !value)}
         >
           {collapsed ? (
