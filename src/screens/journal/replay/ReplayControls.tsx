@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { toggleButtonState } from '../../../app/accessibility/toggleButtonState';
+import { keyboardSlider } from '../../../app/slider/keyboardSlider';
 import { SliderMath } from '../../../app/slider/SliderMath';
 import { minTouchTarget } from '../../../app/theme/sizeTokens';
 import { useTheme } from '../../../app/theme/useTheme';
@@ -69,6 +70,7 @@ export function ReplayControls({ point, start, end, timestamp, playing, speed, o
         aria-valuenow={Math.round(progress * 100)}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAction}
+        {...keyboardSlider(step)}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
