@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GlassCard } from '../../../app/components/GlassCard';
 import { StatValue } from '../../../app/components/StatValue';
 import { Formatters } from '../../../app/format/Formatters';
-import { FLOATING_TAB_BAR_SPACE } from '../../../app/theme/sizeTokens';
+import { FLOATING_TAB_BAR_SPACE, minTouchTarget } from '../../../app/theme/sizeTokens';
 import { useTheme } from '../../../app/theme/useTheme';
 import type { DayStats } from '../../../domain/DayStats';
 import type { LastRunSummary } from '../../../recording/lastRun/LastRunSummary';
@@ -152,7 +152,7 @@ export function RecordLiveView(props: RecordLiveViewProps) {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, gap: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  race: { minHeight: 40, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1 },
+  race: { minHeight: minTouchTarget, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1 },
   raceLine: { fontSize: 13, textAlign: 'right' },
   collapsed: { padding: 14, alignItems: 'center' },
   headline: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 12 },
