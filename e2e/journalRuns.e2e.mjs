@@ -63,7 +63,7 @@ export const steps = [
     // the cut bar says where it stands: half-way through the segment when the sheet opens
     const cut = sheet.getByRole('slider', { name: 'Moment de la coupe' });
     if ((await cut.getAttribute('aria-valuenow')) !== '50') throw new Error(`barre de coupe à ${await cut.getAttribute('aria-valuenow')}`);
-    if (!/^\d\d:\d\d$/.test((await cut.getAttribute('aria-valuetext')) ?? '')) throw new Error('barre de coupe sans heure lue');
+    if (!/^\d{1,2} h \d\d$/.test((await cut.getAttribute('aria-valuetext')) ?? '')) throw new Error('barre de coupe sans heure lue');
     await page.waitForTimeout(SHEET_SETTLED_MS);
     await shot('timeline-sheet');
     await sheet.getByRole('button', { name: "C'est une remontée" }).click();
