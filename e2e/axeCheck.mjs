@@ -1,6 +1,7 @@
 // The accessibility check of the browser tests: axe-core's WCAG 2.1 A and AA rules run on the page at every
 // screenshot point (the screens the tests reach, light and dark as each file shows them). A serious or critical
-// violation fails the run, named with its rule, its nodes and the screen. E2E_AXE_SKIP=rule,rule leaves rules out
+// violation fails the run, named with its rule, its nodes and the screen; those of axe's experimental rules, which
+// axe leaves out of its own defaults, are only listed at the end. E2E_AXE_SKIP=rule,rule leaves rules out
 // (for instance "color-contrast" while a palette is being mended); E2E_AXE=0 turns the check off.
 import { AxeBuilder } from '@axe-core/playwright';
 import { DARK_CANVAS } from './appShell.mjs';
@@ -31,6 +32,7 @@ export class AxeAudit {
   constructor() {
     this.violations = [];
     this.checked = new Map(); // screen → set of appearances
+    this.experimental = new Set();
   }
 
   /** Runs axe on the page as it stands; never throws, so that the step goes on and the run fails at its end. */
@@ -46,6 +48,10 @@ export class AxeAudit {
       this.checked.get(screen).add(appearance);
       for (const violation of results.violations) {
         if (!FAILING.has(violation.impact)) continue;
+        if (violation.tags.includes('experimental')) {
+          for (const node of violation.nodes) this.experimental.add(`${violation.id} : ${describeNode(node)}`);
+          continue;
+        }
         this.violations.push({
           file,
           label,
@@ -80,6 +86,7 @@ export class AxeAudit {
     const single = screens.filter(([, seen]) => seen.size === 1).map(([screen, seen]) => `${screen} (${[...seen][0]})`);
     const rules = skipped.length ? `, règles laissées de côté : ${skipped.join(', ')}` : '';
     return `axe : ${screens.length} écrans vérifiés, ${both} en clair et en sombre${rules}` +
-      (single.length ? `\naxe : une seule apparence pour ${single.join(', ')}` : '');
+      (single.length ? `\naxe : une seule apparence pour ${single.join(', ')}` : '') +
+      (this.experimental.size ? `\naxe, règles expérimentales (sans échec) :\n     ${[...this.experimental].join('\n     ')}` : '');
   }
 }

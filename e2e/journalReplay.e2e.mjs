@@ -148,6 +148,8 @@ export const steps = [
     });
     if (ring !== 'solid 2px rgb(229, 72, 11)') throw new Error(`anneau de focus du curseur : ${ring}`);
     await shot('journal-replay-keyboard');
+    // a reloaded day starts without a replay time: the first step goes to a minute past the first fix
+    await page.keyboard.press('ArrowRight');
     const before = await readoutSeconds(page);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
