@@ -1,16 +1,25 @@
 // The accessibility check of the browser tests: axe-core's WCAG 2.1 A and AA rules run on the page at every
-// screenshot point (the screens the tests reach, light and dark as each file shows them). A serious or critical
-// violation fails the run, named with its rule, its nodes and the screen; those of axe's experimental rules, which
-// axe leaves out of its own defaults, are only listed at the end. E2E_AXE_SKIP=rule,rule leaves rules out
-// (for instance "color-contrast" while a palette is being mended); E2E_AXE=0 turns the check off.
+// screenshot point, once in light and once in dark for each screen: the screen is checked in the appearance the
+// step shows, then switched to the other one through the app's own theme control (the one the appearance sheet
+// calls), checked again and switched back. A serious or critical violation fails the run, named with its rule, its
+// nodes and the screen. The rules of LISTED_ONLY, and axe's experimental ones, are listed at the end of the run
+// without failing it. E2E_AXE_SKIP=rule,rule leaves rules out (for instance "color-contrast" while a palette is
+// being mended); E2E_AXE_BOTH=0 checks the shown appearance only; E2E_AXE=0 turns the check off.
 import { AxeBuilder } from '@axe-core/playwright';
 import { DARK_CANVAS } from './appShell.mjs';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING = new Set(['serious', 'critical']);
+/**
+ * Rules whose findings are listed, not failed on, and why. The screens' screen-reader labels are part of their
+ * design ("Apparence. Sombre", "Descente n° 1, durée 0:05:02"): a row's label joins its lines with words and
+ * punctuation that axe's label-in-name rule does not find in the visible text.
+ */
+const LISTED_ONLY = new Set(['label-content-name-mismatch']);
 
 const skipped = (process.env.E2E_AXE_SKIP ?? '').split(',').map((rule) => rule.trim()).filter(Boolean);
 export const axeEnabled = process.env.E2E_AXE !== '0';
+const bothAppearances = process.env.E2E_AXE_BOTH !== '0';
 
 /** "jour-haut-sombre" and "jour-haut-clair" are one screen in its two appearances. */
 const screenOf = (label) => label.replace(/-(clair|sombre|dark|light)(?=-|$)/, '');
@@ -21,10 +30,45 @@ const appearanceOf = (page) =>
     DARK_CANVAS,
   );
 
+/**
+ * Sets the app's theme mode ("light", "dark" or back to what it was) through the theme provider's own control,
+ * found from the page's React tree; answers the mode it replaced, or null when the control is not found.
+ */
+const setThemeMode = (page, mode) =>
+  page.evaluate((next) => {
+    const fiberKey = (element) => Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+    // from an element the app draws (a labelled control, inside the theme provider) up to the provider
+    for (const element of document.querySelectorAll('[aria-label], [role]')) {
+      const key = fiberKey(element);
+      for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
+        const value = fiber.memoizedProps?.value;
+        if (value && typeof value.setMode === 'function' && typeof value.mode === 'string') {
+          const before = value.mode;
+          value.setMode(next);
+          return before;
+        }
+      }
+    }
+    return null;
+  }, mode);
+
+const showsAppearance = (page, appearance) =>
+  page
+    .waitForFunction(
+      ([dark, wanted]) =>
+        [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundColor === dark) === (wanted === 'sombre'),
+      [DARK_CANVAS, appearance],
+      { timeout: 5000 },
+    )
+    .then(() => page.waitForTimeout(150));
+
+/** The label or first text of a node's element, when it has one. */
+const labelOf = (node) => (/aria-label="([^"]*)"/.exec(node.html)?.[1] ?? /^<[^>]+>([^<]{1,40})/.exec(node.html)?.[1])?.trim();
+
 /** One node of a violation, as a reader finds it: its selector, and its text or label when it has one. */
 function describeNode(node) {
-  const text = /aria-label="([^"]*)"/.exec(node.html)?.[1] ?? /^<[^>]+>([^<]{1,40})/.exec(node.html)?.[1];
-  return text ? `${node.target.join(' ')} « ${text.trim()} »` : node.target.join(' ');
+  const text = labelOf(node);
+  return text ? `${node.target.join(' ')} « ${text} »` : node.target.join(' ');
 }
 
 /** The findings of one run of the browser tests: violations to fail on, and what was checked. */
@@ -32,38 +76,57 @@ export class AxeAudit {
   constructor() {
     this.violations = [];
     this.checked = new Map(); // screen → set of appearances
-    this.experimental = new Set();
+    this.listed = new Set();
   }
 
-  /** Runs axe on the page as it stands; never throws, so that the step goes on and the run fails at its end. */
+  /**
+   * Checks the page in the appearances not yet checked for this screen; never throws, so that the step goes on and
+   * the run fails at the end of the file.
+   */
   async check(page, file, label) {
     if (!axeEnabled) return;
+    const screen = screenOf(label);
+    if (!this.checked.has(screen)) this.checked.set(screen, new Set());
+    const seen = this.checked.get(screen);
     try {
-      const appearance = await appearanceOf(page);
-      const screen = screenOf(label);
-      let builder = new AxeBuilder({ page }).withTags(TAGS);
-      if (skipped.length) builder = builder.disableRules(skipped);
-      const results = await builder.analyze();
-      if (!this.checked.has(screen)) this.checked.set(screen, new Set());
-      this.checked.get(screen).add(appearance);
-      for (const violation of results.violations) {
-        if (!FAILING.has(violation.impact)) continue;
-        if (violation.tags.includes('experimental')) {
-          for (const node of violation.nodes) this.experimental.add(`${violation.id} : ${describeNode(node)}`);
-          continue;
-        }
-        this.violations.push({
-          file,
-          label,
-          appearance,
-          rule: violation.id,
-          impact: violation.impact,
-          help: violation.help,
-          nodes: violation.nodes.map(describeNode),
-        });
+      const shown = await appearanceOf(page);
+      if (!seen.has(shown)) await this.analyze(page, file, label, shown);
+      const other = shown === 'sombre' ? 'clair' : 'sombre';
+      if (!bothAppearances || seen.has(other)) return;
+      const before = await setThemeMode(page, other === 'sombre' ? 'dark' : 'light');
+      if (before === null) throw new Error('commande du thème introuvable dans la page');
+      try {
+        await showsAppearance(page, other);
+        await this.analyze(page, file, label, other);
+      } finally {
+        await setThemeMode(page, before);
+        await showsAppearance(page, shown);
       }
     } catch (error) {
       this.violations.push({ file, label, appearance: '?', rule: 'axe', impact: 'erreur', help: String(error?.message ?? error).split('\n')[0], nodes: [] });
+    }
+  }
+
+  async analyze(page, file, label, appearance) {
+    let builder = new AxeBuilder({ page }).withTags(TAGS);
+    if (skipped.length) builder = builder.disableRules(skipped);
+    const results = await builder.analyze();
+    this.checked.get(screenOf(label)).add(appearance);
+    for (const violation of results.violations) {
+      if (!FAILING.has(violation.impact)) continue;
+      if (LISTED_ONLY.has(violation.id) || violation.tags.includes('experimental')) {
+        for (const node of violation.nodes) this.listed.add(`${violation.id} : ${labelOf(node) ?? node.target.join(' ')}`);
+        continue;
+      }
+      this.violations.push({
+        file,
+        label,
+        appearance,
+        rule: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        nodes: violation.nodes.map(describeNode),
+      });
     }
   }
 
@@ -78,7 +141,7 @@ export class AxeAudit {
     return own.length;
   }
 
-  /** One line on what was checked, and the screens that the tests show in one appearance only. */
+  /** What was checked, the screens checked in one appearance only, and the findings listed without failing. */
   summary() {
     if (!axeEnabled) return 'axe : vérification coupée (E2E_AXE=0)';
     const screens = [...this.checked.entries()];
@@ -87,6 +150,6 @@ export class AxeAudit {
     const rules = skipped.length ? `, règles laissées de côté : ${skipped.join(', ')}` : '';
     return `axe : ${screens.length} écrans vérifiés, ${both} en clair et en sombre${rules}` +
       (single.length ? `\naxe : une seule apparence pour ${single.join(', ')}` : '') +
-      (this.experimental.size ? `\naxe, règles expérimentales (sans échec) :\n     ${[...this.experimental].join('\n     ')}` : '');
+      (this.listed.size ? `\naxe, relevé sans échec (${this.listed.size}) :\n     ${[...this.listed].sort().join('\n     ')}` : '');
   }
 }
