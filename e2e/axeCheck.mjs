@@ -36,18 +36,21 @@ const appearanceOf = (page) =>
  */
 const setThemeMode = (page, mode) =>
   page.evaluate((next) => {
-    const fiberKey = (element) => Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-    // from an element the app draws (a labelled control, inside the theme provider) up to the provider
-    for (const element of document.querySelectorAll('[aria-label], [role]')) {
-      const key = fiberKey(element);
-      for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
-        const value = fiber.memoizedProps?.value;
-        if (value && typeof value.setMode === 'function' && typeof value.mode === 'string') {
-          const before = value.mode;
-          value.setMode(next);
-          return before;
-        }
+    // the tree React shows now (an element's own fiber may be the previous render's copy, with an older mode):
+    // from the root container's fiber root down to the provider
+    const container = document.getElementById('root');
+    const key = container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+    const pending = key ? [container[key].stateNode.current] : [];
+    while (pending.length) {
+      const fiber = pending.pop();
+      const value = fiber.memoizedProps?.value;
+      if (value && typeof value.setMode === 'function' && typeof value.mode === 'string') {
+        const before = value.mode;
+        value.setMode(next);
+        return before;
       }
+      if (fiber.sibling) pending.push(fiber.sibling);
+      if (fiber.child) pending.push(fiber.child);
     }
     return null;
   }, mode);
