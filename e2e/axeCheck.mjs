@@ -20,6 +20,8 @@ const LISTED_ONLY = new Set(['label-content-name-mismatch']);
 const skipped = (process.env.E2E_AXE_SKIP ?? '').split(',').map((rule) => rule.trim()).filter(Boolean);
 export const axeEnabled = process.env.E2E_AXE !== '0';
 const bothAppearances = process.env.E2E_AXE_BOTH !== '0';
+/** Time for the settings write of a restored theme mode to land in the page's database. */
+const STORE_MS = 500;
 
 /** "jour-haut-sombre" and "jour-haut-clair" are one screen in its two appearances. */
 const screenOf = (label) => label.replace(/-(clair|sombre|dark|light)(?=-|$)/, '');
@@ -97,13 +99,16 @@ export class AxeAudit {
       const other = shown === 'sombre' ? 'clair' : 'sombre';
       if (!bothAppearances || seen.has(other)) return;
       const before = await setThemeMode(page, other === 'sombre' ? 'dark' : 'light');
-      if (before === null) throw new Error('commande du thème introuvable dans la page');
+      // a screen drawn outside the theme's frame (the start-up failure) has one appearance only
+      if (before === null) return;
       try {
         await showsAppearance(page, other);
         await this.analyze(page, file, label, other);
       } finally {
         await setThemeMode(page, before);
         await showsAppearance(page, shown);
+        // the control stores each mode it is given: the step's next reload must find the restored one stored
+        await page.waitForTimeout(STORE_MS);
       }
     } catch (error) {
       this.violations.push({ file, label, appearance: '?', rule: 'axe', impact: 'erreur', help: String(error?.message ?? error).split('\n')[0], nodes: [] });

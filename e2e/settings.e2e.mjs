@@ -175,6 +175,8 @@ export const steps = [
     await passes.getByRole('button', { name: 'Supprimer cet abonnement' }).click();
     await page.getByRole('dialog', { name: 'Supprimer cet abonnement ?' }).getByRole('button', { name: 'Supprimer', exact: true }).click();
     await passes.getByText('Ajoute ton abonnement de saison', { exact: false }).waitFor();
+    // the confirmation slides away first: the screen is checked as it stays
+    await page.getByRole('dialog', { name: 'Supprimer cet abonnement ?' }).waitFor({ state: 'detached' });
     await shot('abonnements-vide-sombre');
   }],
   ['les réglages en clair après le retour au mode clair', async ({ page, base, shot }) => {
