@@ -70,10 +70,14 @@ const showsAppearance = (page, appearance) =>
 /** The label or first text of a node's element, when it has one. */
 const labelOf = (node) => (/aria-label="([^"]*)"/.exec(node.html)?.[1] ?? /^<[^>]+>([^<]{1,40})/.exec(node.html)?.[1])?.trim();
 
-/** One node of a violation, as a reader finds it: its selector, and its text or label when it has one. */
+/** One node of a violation, as a reader finds it: its selector, its text or label, and for contrast the colours. */
 function describeNode(node) {
   const text = labelOf(node);
-  return text ? `${node.target.join(' ')} « ${text} »` : node.target.join(' ');
+  const contrast = node.any?.find((check) => check.data?.contrastRatio)?.data;
+  const colours = contrast
+    ? ` (${contrast.contrastRatio}:1 pour ${contrast.expectedContrastRatio}, ${contrast.fgColor} sur ${contrast.bgColor}, ${contrast.fontSize})`
+    : '';
+  return `${node.target.join(' ')}${text ? ` « ${text} »` : ''}${colours}`;
 }
 
 /** The findings of one run of the browser tests: violations to fail on, and what was checked. */
