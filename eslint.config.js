@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noAccessibilityStateObjects = require('./scripts/lint/noAccessibilityStateObjects');
 
 // The logic folders are plain TypeScript: they know no UI toolkit and no platform, and reach the phone only through
 // the port interfaces of src/platform, imported as types. Adapters are handed to them by the composition root.
@@ -55,5 +56,11 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  // states and values for screen readers go through the aria-* props, the one form both targets read
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { korvo: { rules: { 'no-accessibility-state-objects': noAccessibilityStateObjects } } },
+    rules: { 'korvo/no-accessibility-state-objects': 'error' },
   },
 ]);

@@ -16,8 +16,8 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      // test/scripts: the logic of the project's own checks
-      testMatch: [...LOGIC, 'scripts'].map((folder) => `<rootDir>/test/${folder}/**/*.test.ts`),
+      // test/scripts: the logic of the project's own checks; test/lint: the project's own lint rules (scripts/lint)
+      testMatch: [...LOGIC, 'scripts', 'lint'].map((folder) => `<rootDir>/test/${folder}/**/*.test.ts`),
       // pdf.js ships ES modules only; Jest's CommonJS runtime needs them transformed
       transform: {
         '/node_modules/pdfjs-dist/.+\\.mjs$': '<rootDir>/test/support/esModuleTransform.js',

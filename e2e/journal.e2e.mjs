@@ -110,6 +110,7 @@ export const steps = [
     await stations.getByRole('button', { name: 'Nendaz, 1 jour' }).waitFor();
     await page.waitForTimeout(SETTLED_MS);
     await shot('journal-stations-clair');
+    await stations.getByRole('button', { name: 'Toutes', exact: true, pressed: true }).waitFor();
     await stations.getByRole('button', { name: 'Nendaz, 1 jour' }).click();
     await page.getByRole('button', { name: 'Station actuelle : Nendaz. Changer de station.' }).waitFor();
     await page.getByText(/^janvier 2025$/i).waitFor({ state: 'detached' });
@@ -138,6 +139,8 @@ export const steps = [
     }
     await need(page.getByLabel(/^Altitude de \d+ à \d+ mètres/), 'le profil d’altitude');
     await need(page.locator('canvas').first(), 'la carte', 20000);
+    // the map library's own region speaks French like the rest of the app
+    await need(page.getByRole('region', { name: 'Carte', exact: true }).first(), 'la carte nommée « Carte »');
     // the track is coloured by speed: its legend shows, and the button offers the segments' colours instead
     await need(page.getByText('0 km/h · 35 km/h · 80 km/h'), 'la légende des vitesses');
     await need(page.getByRole('button', { name: 'Segments', exact: true }), 'le bouton des segments');

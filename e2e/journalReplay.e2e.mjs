@@ -115,8 +115,9 @@ export const steps = [
     const box = await slider(page).boundingBox();
     await page.mouse.click(box.x + box.width * 0.2, box.y + box.height / 2);
     await page.getByRole('button', { name: '×120' }).click();
-    const chosen = page.getByRole('button', { name: '×120' });
-    if ((await chosen.getAttribute('aria-selected')) !== 'true') throw new Error('×120 n’est pas marqué choisi');
+    // a button that stays chosen is a pressed button
+    await page.getByRole('button', { name: '×120', pressed: true }).waitFor({ timeout: 5000 });
+    if (await page.getByRole('button', { name: '×60', pressed: true }).count()) throw new Error('×60 reste marqué choisi');
     const first = await readoutSeconds(page);
     // the replay ran at least from the end of the play click to the start of the pause click, and at most from the
     // start of the one to the end of the other: on a loaded machine a click can take a good part of a second
@@ -134,6 +135,38 @@ export const steps = [
       throw new Error(`×120 a avancé de ${played} s en ${shortest.toFixed(2)} à ${longest.toFixed(2)} s`);
     }
     await shot('journal-replay-speed');
+  }],
+  ['the keyboard meets the top row before the map, reaches the replay slider and moves it with the arrows', async ({ page, shot }) => {
+    await page.reload();
+    await page.getByRole('button', { name: 'Relire la journée' }).waitFor({ timeout: 30000 });
+    await slider(page).waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+    const order = [];
+    for (let tab = 0; tab < 4; tab++) {
+      await page.keyboard.press('Tab');
+      order.push(await focused());
+    }
+    const top = ['Retour', 'Relire la journée', 'Partager la journée en image'];
+    if (top.some((label, index) => order[index] !== label)) throw new Error(`ordre du clavier : ${order.join(', ')}`);
+    if (order[3] !== 'Carte') throw new Error(`après la barre du haut : ${order[3]}, et non la carte`);
+    for (let tab = 0; tab < 40 && (await focused()) !== 'Curseur de relecture'; tab++) await page.keyboard.press('Tab');
+    if ((await focused()) !== 'Curseur de relecture') throw new Error('le curseur de relecture n’est jamais atteint au clavier');
+    // the theme's ring (light: focusRing #E5480B), not the browser's thin outline
+    const ring = await slider(page).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+    if (ring !== 'solid 2px rgb(229, 72, 11)') throw new Error(`anneau de focus du curseur : ${ring}`);
+    await shot('journal-replay-keyboard');
+    // a reloaded day starts without a replay time: the first step goes to a minute past the first fix
+    await page.keyboard.press('ArrowRight');
+    const before = await readoutSeconds(page);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    const moved = (await readoutSeconds(page)) - before;
+    // one minute forward, as the screen-reader action; the readout shows the nearest fix, 2 s apart
+    if (Math.abs(moved - 60) > 4) throw new Error(`les flèches ont déplacé la relecture de ${moved} s`);
   }],
   ['the day’s share picture is made and downloaded as a PNG of 1080 × 1350', async ({ page, shot }) => {
     await page.evaluate(() => window.scrollTo(0, 0));

@@ -85,6 +85,10 @@ export const steps = [
     const sheet = page.getByRole('dialog', { name: 'Modifier le segment' });
     await sheet.getByRole('button', { name: "C'est une remontée" }).waitFor();
     if (!(await sheet.getByRole('button', { name: "C'est une descente" }).isDisabled())) throw new Error('own type offered');
+    // the cut bar says where it stands: half-way through the segment when the sheet opens
+    const cut = sheet.getByRole('slider', { name: 'Moment de la coupe' });
+    if ((await cut.getAttribute('aria-valuenow')) !== '50') throw new Error(`barre de coupe à ${await cut.getAttribute('aria-valuenow')}`);
+    if (!/^\d{1,2} h \d\d$/.test((await cut.getAttribute('aria-valuetext')) ?? '')) throw new Error('barre de coupe sans heure lue');
     await page.waitForTimeout(SHEET_SETTLED_MS);
     await shot('timeline-sheet');
     await sheet.getByRole('button', { name: "C'est une remontée" }).click();

@@ -4,10 +4,13 @@
 // The maps draw from the tile stand-in (test/support/tileStandIn.ts), started here at the loopback address the web
 // export was given (EXPO_PUBLIC_MAP_TILE_STAND_IN, else dist/stand-ins.json written by scripts/build-web.sh) and
 // stopped at the end. The other stand-in addresses of that file are set in the environment for the steps' files.
+// Each `shot(label)` of a step saves a screenshot and runs the accessibility check of e2e/axeCheck.mjs on the page;
+// its serious and critical violations are counted as failures at the end of the file.
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { AxeAudit } from './axeCheck.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -81,6 +84,8 @@ const browser = await chromium.launch({ executablePath, headless: true, args, ch
 
 let passed = 0;
 let failed = 0;
+// every screenshot point is also an accessibility check (e2e/axeCheck.mjs)
+const audit = new AxeAudit();
 try {
   // `node e2e/run.mjs journal money` runs only the files whose names hold one of the words
   const only = process.argv.slice(2);
@@ -96,7 +101,11 @@ try {
     for (const [name, run] of steps) {
       const started = Date.now();
       try {
-        await run({ page, base, tiles: tiles?.url ?? null, shot: (label) => page.screenshot({ path: join(shots, `${label}.png`) }) });
+        const shot = async (label) => {
+          await page.screenshot({ path: join(shots, `${label}.png`) });
+          await audit.check(page, file, label);
+        };
+        await run({ page, base, tiles: tiles?.url ?? null, shot });
         passed++;
         console.log(`ok   ${file} › ${name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -107,6 +116,7 @@ try {
       }
     }
     if (problems.length) console.log(`     page: ${[...new Set(problems)].slice(0, 10).join('\n     page: ')}`);
+    failed += audit.report(file);
     await context.close();
   }
 } finally {
@@ -114,5 +124,6 @@ try {
   server.kill();
   tiles?.stop();
 }
+console.log(audit.summary());
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

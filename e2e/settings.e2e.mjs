@@ -61,6 +61,9 @@ export const steps = [
     await row(page, 'Apparence').click();
     await sheet(page, 'Apparence').getByRole('radio', { name: 'Sombre' }).click();
     await page.waitForFunction((dark) => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundColor === dark), DARK_CANVAS);
+    // the choice is in the page, as a screen reader hears it
+    await sheet(page, 'Apparence').getByRole('radio', { name: 'Sombre', checked: true }).waitFor({ timeout: 5000 });
+    if (await sheet(page, 'Apparence').getByRole('radio', { checked: true }).count() !== 1) throw new Error('plus d’un mode coché');
     await shot('reglages-apparence-sombre');
     await page.reload();
     await page.getByRole('heading', { name: 'Réglages' }).waitFor({ timeout: 30000 });
@@ -76,6 +79,7 @@ export const steps = [
     await row(page, 'Fond de carte. Relief').click();
     await sheet(page, 'Fond de carte').getByRole('tab', { name: 'Topo' }).click();
     await row(page, 'Fond de carte. Topo').waitFor();
+    await sheet(page, 'Fond de carte').getByRole('tab', { name: 'Topo', selected: true }).waitFor({ timeout: 5000 });
     await shot('reglages-fond-de-carte-sombre');
     await page.waitForTimeout(300);
     await page.reload();
@@ -176,6 +180,8 @@ export const steps = [
     await passes.getByRole('button', { name: 'Supprimer cet abonnement' }).click();
     await page.getByRole('dialog', { name: 'Supprimer cet abonnement ?' }).getByRole('button', { name: 'Supprimer', exact: true }).click();
     await passes.getByText('Ajoute ton abonnement de saison', { exact: false }).waitFor();
+    // the confirmation slides away first: the screen is checked as it stays
+    await page.getByRole('dialog', { name: 'Supprimer cet abonnement ?' }).waitFor({ state: 'detached' });
     await shot('abonnements-vide-sombre');
   }],
   ['les réglages en clair après le retour au mode clair', async ({ page, base, shot }) => {

@@ -64,7 +64,8 @@ export function Button({ label, onPress, variant = 'primary', icon: Glyph, loadi
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: inactive, busy: loading }}
+        aria-disabled={inactive}
+        aria-busy={loading}
         disabled={inactive}
         onPress={onPress}
         onPressIn={() => scaleTo(PRESSED_SCALE)}

@@ -1,6 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { toggleButtonState } from '../accessibility/toggleButtonState';
 import type { Theme } from '../theme/Theme';
 import { minTouchTarget } from '../theme/sizeTokens';
 import { useTheme } from '../theme/useTheme';
@@ -96,7 +97,8 @@ export function Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? textOf(children)}
-      accessibilityState={{ disabled, selected }}
+      aria-disabled={disabled}
+      {...toggleButtonState(selected)}
       disabled={disabled}
       onPress={onPress}
       hitSlop={HIT_SLOP}

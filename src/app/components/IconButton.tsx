@@ -25,7 +25,7 @@ export function IconButton({ icon: Glyph, onPress, accessibilityLabel, variant =
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       onFocus={() => setFocused(true)}
@@ -33,6 +33,8 @@ export function IconButton({ icon: Glyph, onPress, accessibilityLabel, variant =
       style={({ pressed }) => [
         styles.circle,
         {
+          // its ring is its border: the page's focus outline would draw a second one around it
+          outlineWidth: 0,
           backgroundColor: pressed ? colors.bgSunken : fill,
           borderWidth: focused ? 2 : 1,
           borderColor: focused ? colors.focusRing : colors.borderDefault,

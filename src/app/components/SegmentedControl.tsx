@@ -35,7 +35,7 @@ export function SegmentedControl<V extends string = string>({
             key={option.value}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={[
               styles.segment,

@@ -12,13 +12,15 @@ export interface MapHeroFrameProps {
 /** The map frame at the top of a screen, with an optional row of controls over its top edge. */
 export function MapHeroFrame({ height, children, overlayTop }: MapHeroFrameProps) {
   return (
+    // the top row comes first in the tree, so that keyboard and screen-reader focus meet it before the map and the
+    // map's own controls; its zIndex keeps it drawn over the map all the same
     <View style={[styles.frame, { height }]}>
-      <View style={StyleSheet.absoluteFill}>{children}</View>
       {overlayTop ? (
         <View style={styles.overlay} pointerEvents="box-none">
           {overlayTop}
         </View>
       ) : null}
+      <View style={StyleSheet.absoluteFill}>{children}</View>
     </View>
   );
 }
@@ -27,6 +29,7 @@ const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden' },
   overlay: {
     position: 'absolute',
+    zIndex: 1,
     top: 16,
     left: 16,
     right: 16,

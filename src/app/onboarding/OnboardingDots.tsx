@@ -6,7 +6,8 @@ import { withAlpha } from '../theme/withAlpha';
 export function OnboardingDots({ current, total }: { current: number; total: number }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.row} accessible accessibilityLabel={`Page ${current} sur ${total}`}>
+    // one element for screen readers: a label on a plain block is never read, an image's is
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`Page ${current} sur ${total}`}>
       {Array.from({ length: total }, (_, index) => {
         const active = index + 1 === current;
         return (

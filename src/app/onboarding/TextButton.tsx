@@ -18,7 +18,7 @@ export function TextButton({ label, onPress, color, weight = 'semibold', disable
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { toggleButtonState } from '../accessibility/toggleButtonState';
 import { minTouchTarget } from '../theme/sizeTokens';
 import { useTheme } from '../theme/useTheme';
 
@@ -15,7 +16,7 @@ export function PickerRow({ label, detail, accessibilityLabel, selected, onPress
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      {...toggleButtonState(selected)}
       onPress={onPress}
       style={[styles.row, selected ? { backgroundColor: colors.bgSunken, borderRadius: radius.md } : null]}
     >

@@ -74,7 +74,8 @@ export function ShareImageButton({ children, trigger = 'row', label = 'Partager 
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={() => void share()}
           style={({ pressed }) => [

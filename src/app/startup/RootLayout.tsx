@@ -1,6 +1,7 @@
 import { ContainerProvider } from '../container/ContainerProvider';
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { darkPalette } from '../theme/palettes';
+import { ThemeFocusRing } from '../theme/ThemeFocusRing';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ThemeStatusBar } from '../theme/ThemeStatusBar';
 import { ToastProvider } from '../toast/ToastProvider';
@@ -19,6 +20,7 @@ export function RootLayout() {
       <ThemeProvider>
         <ErrorBoundary>
           <ThemeStatusBar />
+          <ThemeFocusRing />
           <ToastProvider>
             <RestoreFailureToast />
             <AppRoutes />

@@ -14,6 +14,7 @@ import type {
   MapRasterSourceProps,
   MapViewProps,
 } from './MapComponents';
+import { MAP_LIBRARY_LOCALE } from './mapLibraryLocale';
 import { MapSlotContext } from './MapSlot';
 
 /**
@@ -113,6 +114,7 @@ function MapViewWeb({
         initialViewState={initialViewState}
         interactive={interactive}
         attributionControl={false}
+        locale={MAP_LIBRARY_LOCALE}
         style={{ position: 'absolute', inset: 0 }}
         onLoad={() => {
           lastCamera.current = cameraKey;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { Resort } from '../../analysis/resorts/Resort';
+import { toggleButtonState } from '../../app/accessibility/toggleButtonState';
 import { minTouchTarget, radius } from '../../app/theme/sizeTokens';
 import { useTheme } from '../../app/theme/useTheme';
 
@@ -29,7 +30,7 @@ export function ResortPills({ resorts, selectedId, onSelect }: ResortPillsProps)
           <Pressable
             key={resort.id}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...toggleButtonState(selected)}
             accessibilityLabel={resort.name}
             onLayout={(event) => {
               const x = event.nativeEvent.layout.x;

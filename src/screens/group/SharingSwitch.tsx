@@ -21,7 +21,6 @@ export function SharingSwitch({ value, onPress, accessibilityLabel, trackOn, tra
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
       aria-checked={value}
       onPress={onPress}
       hitSlop={8}

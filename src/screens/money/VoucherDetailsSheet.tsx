@@ -26,7 +26,13 @@ export function VoucherDetailsSheet({ voucher, onClose, onUsed }: VoucherDetails
       {voucher !== null ? (
         <ScrollView style={{ maxHeight: height * 0.88 }} contentContainerStyle={styles.column}>
           <Text style={[styles.title, { color: colors.textPrimary, fontFamily: fonts.display }]}>{voucher.title}</Text>
-          <View style={styles.qrBox} accessibilityLabel={`Code QR du bon ${voucher.code}`}>
+          {/* the drawn code is one image for screen readers; without a code the box holds a text, read as it is */}
+          <View
+            style={styles.qrBox}
+            accessible={voucher.code !== ''}
+            accessibilityRole={voucher.code !== '' ? 'image' : undefined}
+            accessibilityLabel={voucher.code !== '' ? `Code QR du bon ${voucher.code}` : undefined}
+          >
             {voucher.code !== '' ? (
               <QRCode
                 value={voucher.code}

@@ -22,7 +22,8 @@ export function SettingsActionButton({ label, onPress, busy = false, secondary =
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: inactive }}
+      aria-busy={busy}
+      aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [

@@ -27,7 +27,7 @@ export function ThemeModeSelector({ value, onChange }: ThemeModeSelectorProps) {
             key={mode}
             accessibilityRole="radio"
             accessibilityLabel={THEME_MODE_LABELS[mode]}
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             onPress={() => onChange(mode)}
             style={[
               styles.option,

@@ -59,7 +59,7 @@ export function LiveMapScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={collapsed ? 'Afficher les chiffres' : 'Réduire les chiffres'}
-              accessibilityState={{ expanded: !collapsed }}
+              aria-expanded={!collapsed}
               onPress={() => setCollapsed((value) => !value)}
               style={styles.header}
             >

@@ -61,6 +61,8 @@ describe('OnboardingScreen', () => {
   it('leads through four pages and stores the flag with "Terminer" before handing over', async () => {
     const onDone = renderOnboarding();
     expect(screen.getByText('Étape 1 sur 4')).toBeTruthy();
+    // the dots are one element with a role, so that a screen reader reads their label
+    expect(screen.getByRole('image', { name: 'Page 1 sur 4' })).toBeTruthy();
     expect(screen.getByLabelText('Logo Korvo')).toBeTruthy();
     expect(screen.getByText('Ta saison, en haute définition.')).toBeTruthy();
     await press('Commencer');
@@ -72,6 +74,7 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('Ta position')).toBeTruthy();
     await press('Continuer');
     expect(screen.getByText('Étape 4 sur 4')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Page 4 sur 4' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Continuer' })).toBeNull();
     expect(onDone).not.toHaveBeenCalled();
 

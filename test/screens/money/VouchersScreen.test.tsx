@@ -79,6 +79,7 @@ describe('VouchersScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bains de Saillon' }));
     await settle();
     expect(screen.getByText('CODEa')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Code QR du bon CODEa' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Marquer comme utilisé' }));
     await settle();
     expect((await vouchers.listVouchers()).find((entry) => entry.id === 'a')?.usedAt).toEqual(expect.any(Number));

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+import { minTouchTarget } from '../../../src/app/theme/sizeTokens';
 import { ReadinessScreen } from '../../../src/screens/ski/ReadinessScreen';
 import { RecordScreen } from '../../../src/screens/ski/RecordScreen';
 import { PortalReadRoutes } from '../../support/portalReadRoutes';
@@ -115,6 +117,8 @@ describe('the Ski tab over a real container', () => {
     });
     renderSki({ recorder: watched });
     await startDay();
+    // no smaller than the theme's touch target
+    expect(StyleSheet.flatten(screen.getByRole('switch', { name: 'Mode course' }).props.style).minHeight).toBe(minTouchTarget);
     fireEvent.press(screen.getByRole('switch', { name: 'Mode course' }));
     await waitFor(() => expect(screen.getByText('Mode course activé')).toBeTruthy());
     await act(async () => recorder.discard());

@@ -33,7 +33,8 @@ export function ExportGpxButton({ day }: { day: SkiDay }) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={() => void press()}
         style={[styles.button, { backgroundColor: colors.signalText, borderRadius: radius.button, opacity: busy ? 0.6 : 1 }]}

@@ -10,6 +10,8 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { toggleButtonState } from '../../../app/accessibility/toggleButtonState';
+import { keyboardSlider } from '../../../app/slider/keyboardSlider';
 import { SliderMath } from '../../../app/slider/SliderMath';
 import { minTouchTarget } from '../../../app/theme/sizeTokens';
 import { useTheme } from '../../../app/theme/useTheme';
@@ -68,6 +70,7 @@ export function ReplayControls({ point, start, end, timestamp, playing, speed, o
         aria-valuenow={Math.round(progress * 100)}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAction}
+        {...keyboardSlider(step)}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
@@ -107,7 +110,7 @@ export function ReplayControls({ point, start, end, timestamp, playing, speed, o
             <Pressable
               key={multiplier}
               accessibilityRole="button"
-              aria-selected={selected}
+              {...toggleButtonState(selected)}
               onPress={() => onSpeed(multiplier)}
               style={[
                 styles.pill,

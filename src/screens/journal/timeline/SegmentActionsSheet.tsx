@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type AccessibilityActionEvent, type GestureResp
 import { Button } from '../../../app/components/Button';
 import { Formatters } from '../../../app/format/Formatters';
 import { Sheet } from '../../../app/sheets/Sheet';
+import { keyboardSlider } from '../../../app/slider/keyboardSlider';
 import { SliderMath } from '../../../app/slider/SliderMath';
 import { useTheme } from '../../../app/theme/useTheme';
 import type { Segment, SegmentType } from '../../../domain/Segment';
@@ -40,9 +41,11 @@ export function SegmentActionsSheet({ segment, isLast, onClose, onRetype, onSpli
 
   const cutAt = shown === null ? 0 : shown.startTime + (shown.endTime - shown.startTime) * ratio;
   const touch = (event: GestureResponderEvent) => setRatio(SliderMath.ratio(event.nativeEvent.locationX, width));
+  const nudge = (direction: 1 | -1) =>
+    setRatio((current) => Math.min(1, Math.max(0, Math.round((current + direction * RATIO_STEP) * 1000) / 1000)));
   const adjust = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? RATIO_STEP : event.nativeEvent.actionName === 'decrement' ? -RATIO_STEP : 0;
-    setRatio((current) => Math.min(1, Math.max(0, Math.round((current + step) * 1000) / 1000)));
+    if (event.nativeEvent.actionName === 'increment') nudge(1);
+    else if (event.nativeEvent.actionName === 'decrement') nudge(-1);
   };
 
   return (
@@ -68,9 +71,13 @@ export function SegmentActionsSheet({ segment, isLast, onClose, onRetype, onSpli
             accessible
             accessibilityRole="adjustable"
             accessibilityLabel="Moment de la coupe"
-            accessibilityValue={{ text: Formatters.clockShort(cutAt) }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(ratio * 100)}
+            aria-valuetext={Formatters.clockShort(cutAt)}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={adjust}
+            {...keyboardSlider(nudge)}
             testID="split-bar"
             onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
             onStartShouldSetResponder={() => true}

@@ -42,7 +42,7 @@ export function TimelineSegmentRow({ segment, label, corrected, onPress, disable
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${SEGMENT_ROW_WORDS[segment.type]} à ${start}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

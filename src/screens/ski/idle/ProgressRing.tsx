@@ -25,7 +25,9 @@ export function ProgressRing({ progress, size = 70, strokeWidth = 8, accessibili
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(clamped * 100)}
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>

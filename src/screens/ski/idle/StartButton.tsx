@@ -14,7 +14,8 @@ export function StartButton({ onPress, busy = false }: StartButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Démarrer la journée"
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [

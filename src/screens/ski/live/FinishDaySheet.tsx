@@ -100,8 +100,6 @@ export function FinishDaySheet({ visible, onClose, onFinish, onDiscard, summary 
                   <Pressable
                     key={friend.username}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: ticked }}
-                    // the web build reads the state from the aria prop only
                     aria-checked={ticked}
                     accessibilityLabel={friend.name}
                     onPress={() => setCompanions((list) => toggleCompanion(list, friend.username))}

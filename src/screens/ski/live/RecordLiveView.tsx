@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlassCard } from '../../../app/components/GlassCard';
 import { StatValue } from '../../../app/components/StatValue';
 import { Formatters } from '../../../app/format/Formatters';
-import { FLOATING_TAB_BAR_SPACE } from '../../../app/theme/sizeTokens';
+import { FLOATING_TAB_BAR_SPACE, minTouchTarget } from '../../../app/theme/sizeTokens';
 import { useTheme } from '../../../app/theme/useTheme';
 import type { DayStats } from '../../../domain/DayStats';
 import type { LastRunSummary } from '../../../recording/lastRun/LastRunSummary';
@@ -79,8 +79,6 @@ export function RecordLiveView(props: RecordLiveViewProps) {
           <Pressable
             accessibilityRole="switch"
             accessibilityLabel="Mode course"
-            accessibilityState={{ checked: raceMode }}
-            // the web build reads the state from the aria prop only
             aria-checked={raceMode}
             onPress={() => onRaceMode(!raceMode)}
             style={[
@@ -109,6 +107,7 @@ export function RecordLiveView(props: RecordLiveViewProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Réduire ou ouvrir le panneau"
+          aria-expanded={!collapsed}
           onPress={() => setCollapsed((value) => !value)}
         >
           {collapsed ? (
@@ -167,7 +166,7 @@ const styles = StyleSheet.create({
   controls: { paddingHorizontal: 16 },
   column: { paddingHorizontal: 16, gap: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  race: { minHeight: 40, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1 },
+  race: { minHeight: minTouchTarget, paddingHorizontal: 16, justifyContent: 'center', borderWidth: 1 },
   raceLine: { fontSize: 13, textAlign: 'right' },
   collapsed: { padding: 14, alignItems: 'center' },
   headline: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', gap: 12 },

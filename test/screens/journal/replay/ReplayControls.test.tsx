@@ -4,6 +4,9 @@ import { ReplayControls } from '../../../../src/screens/journal/replay/ReplayCon
 import { replayReadout } from '../../../../src/screens/journal/replay/replayReadout';
 import { renderInFrame } from '../../../support/uiFrame';
 
+// the web build's keyboard props, which the phone's build leaves out
+jest.mock('../../../../src/app/slider/keyboardSlider', () => jest.requireActual('../../../../src/app/slider/keyboardSlider.web'));
+
 const START = new Date(2025, 1, 15, 9, 5, 7).getTime();
 const END = START + 600_000;
 
@@ -47,6 +50,14 @@ describe('ReplayControls', () => {
     const slider = screen.getByRole('adjustable', { name: 'Curseur de relecture' });
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(calls.seek).toEqual([(END - 20_000 + 60_000 - START) / 600_000, (END - 80_000 - START) / 600_000]);
+  });
+
+  it('moves one minute per arrow key, as the screen-reader actions do, and leaves other keys alone', () => {
+    const calls = renderControls({ timestamp: END - 20_000 });
+    const slider = screen.getByRole('adjustable', { name: 'Curseur de relecture' });
+    expect(slider.props.focusable).toBe(true);
+    for (const key of ['ArrowRight', 'ArrowLeft', 'Home']) fireEvent(slider, 'keyDown', { key, preventDefault: () => undefined });
     expect(calls.seek).toEqual([(END - 20_000 + 60_000 - START) / 600_000, (END - 80_000 - START) / 600_000]);
   });
 

@@ -62,7 +62,7 @@ export function SegmentRow({ segment, features, runNumber, onPress }: SegmentRow
       accessible
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={`${label}, durée ${duration}`}
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && onPress ? { backgroundColor: colors.bgSunken } : null]}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Bounds } from '../../../../analysis/geometry/GeoJson';
 import type { SpeedTrackGeoJson } from '../../../../analysis/geometry/SpeedTrackGeoJsonBuilder';
 import type { TrackGeoJson } from '../../../../analysis/geometry/TrackGeoJsonBuilder';
+import { toggleButtonState } from '../../../../app/accessibility/toggleButtonState';
 import { IconButton } from '../../../../app/components/IconButton';
 import { BaseMapLayers } from '../../../../app/map/layers/BaseMapLayers';
 import { MapAttribution } from '../../../../app/map/layers/MapAttribution';
@@ -145,7 +146,7 @@ export function DayMap({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Afficher ou masquer les pistes"
-          accessibilityState={{ selected: pistesShown }}
+          {...toggleButtonState(pistesShown)}
           onPress={() => setPistesShown((shown) => !shown)}
           style={styles.square}
         >
