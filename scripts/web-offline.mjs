@@ -35,7 +35,9 @@ const server = spawn(process.execPath, [join(root, 'scripts', 'serve-web.mjs'), 
   stdio: 'inherit',
 });
 
+let stopping = false;
 function stop() {
+  stopping = true;
   for (const child of children) child.stdin.end();
   server.kill();
 }
@@ -43,7 +45,8 @@ process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
 for (const child of [...children, server]) {
   child.once('exit', (code) => {
-    if (code !== 0 && code !== null) {
+    // Ctrl+C reaches every process of the terminal: an exit then is the expected one
+    if (!stopping && code !== 0 && code !== null && code !== 130) {
       console.error(`un des serveurs s’est arrêté (${code}) : arrêt des autres.`);
       stop();
       process.exitCode = 1;
