@@ -1,12 +1,12 @@
 // The 3D view of a day's map and of a resort's map, drawn from the stand-ins only: the elevation tiles (terrain and
 // hillshade) and the raster piste overlay come from the tile stand-in, the resort's domain from the Overpass
-// stand-in; nothing is asked of another host. Light, at a phone's size.
+// stand-in; nothing is asked of another host. Light, then dark as chosen in the settings, at a phone's size.
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openPastWelcome } from './appShell.mjs';
+import { chooseDarkInSettings, openPastWelcome } from './appShell.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const TSX = join(here, '..', 'node_modules', '.bin', 'tsx');
@@ -110,6 +110,27 @@ export const steps = [
     await page.waitForTimeout(2500);
     nothingOutside();
     await shot('terrain-station-3d-clair');
+  }],
+  ['les deux cartes en 3D en sombre, choisi dans les réglages', async ({ page, base, shot }) => {
+    await chooseDarkInSettings(page, base);
+    await page.goto(`${base}/journees`);
+    await page.getByRole('button', { name: /^Journée du .*Saas-Fee/ }).click();
+    await need(page.getByRole('heading', { name: 'samedi 18 janvier 2025' }), 'le titre de la journée', 30000);
+    let elevationBefore = answered.elevation;
+    await page.getByRole('button', { name: 'Activer la vue 3D' }).click();
+    await tilesAnswered(page, 'elevation', elevationBefore, 'd’altitude');
+    await page.waitForTimeout(2500);
+    await shot('terrain-jour-3d-sombre');
+    await page.goto(`${base}/meteo`);
+    await need(page.getByText('Plan des pistes et enneigement'), 'le lien vers la page de la station', 30000);
+    await page.getByText('Plan des pistes et enneigement').click();
+    await need(page.getByText('Le domaine', { exact: true }), 'le domaine de la station', 30000);
+    elevationBefore = answered.elevation;
+    await page.getByRole('button', { name: 'Activer 3D' }).click();
+    await tilesAnswered(page, 'elevation', elevationBefore, 'd’altitude');
+    await page.waitForTimeout(2500);
+    nothingOutside();
+    await shot('terrain-station-3d-sombre');
   }],
   ['les stand-ins s’arrêtent', async () => {
     standIns?.stop();
