@@ -11,6 +11,10 @@ const UI = ['app', 'screens', 'routes'];
 module.exports = {
   // real SQLite files, servers and a season's analyses take longer than jest's 5 s on a loaded or smaller machine
   testTimeout: 30_000,
+  // A worker that ran many UI files holds 600 to 800 MB; at the end of a run fourteen of them tearing down at once on
+  // a loaded machine took longer than the 500 ms Jest gives them, and Jest reported a worker that "failed to exit
+  // gracefully" though none had anything left running. A worker past this size after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '300MB',
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   projects: [
     {

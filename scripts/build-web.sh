@@ -2,7 +2,8 @@
 # The web export the browser tests run. Its maps, forecasts and ski-area maps come from stand-ins at loopback
 # addresses given at build time (EXPO_PUBLIC_MAP_TILE_STAND_IN, EXPO_PUBLIC_OPEN_METEO_STAND_IN,
 # EXPO_PUBLIC_OVERPASS_STAND_IN; each one not given gets a free port picked now, so builds side by side do not
-# collide). The addresses are written to dist/stand-ins.json, where e2e/run.mjs finds them.
+# collide). The addresses are written to dist/stand-ins.json, where e2e/run.mjs finds them, and the build fails
+# unless every one of them is inlined in the exported scripts.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
@@ -27,3 +28,4 @@ node -e "require('node:fs').writeFileSync('dist/stand-ins.json', JSON.stringify(
   EXPO_PUBLIC_OPEN_METEO_STAND_IN: process.env.EXPO_PUBLIC_OPEN_METEO_STAND_IN,
   EXPO_PUBLIC_OVERPASS_STAND_IN: process.env.EXPO_PUBLIC_OVERPASS_STAND_IN,
 }, null, 2))"
+node scripts/check-stand-ins-in-bundle.mjs dist

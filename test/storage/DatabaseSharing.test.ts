@@ -5,6 +5,7 @@ import { GpsPoint } from '../../src/domain/GpsPoint';
 import { SkiDay } from '../../src/domain/SkiDay';
 import { Database } from '../../src/storage/Database';
 import { DataModule } from '../../src/storage/DataModule';
+import { describeWithTool } from '../files/support/externalTools';
 import { setUpTempDatabases } from '../support/tempDatabase';
 
 const temp = setUpTempDatabases();
@@ -74,13 +75,8 @@ describe('a file shared with another process', () => {
   );
 });
 
-const sqliteShell = spawnSync('sqlite3', ['-version']).status === 0 ? 'sqlite3' : null;
-if (sqliteShell === null) {
-  console.warn('sqlite3 command-line shell not found: the file-compatibility test is skipped (the CI script installs it).');
-}
-
-describe('a file written by the app', () => {
-  (sqliteShell ? it : it.skip)('is read by the stock sqlite3 shell, integrity check "ok"', async () => {
+describeWithTool('sqlite3', 'sqlite3')('a file written by the app', () => {
+  it('is read by the stock sqlite3 shell, integrity check "ok"', async () => {
     const name = temp.uniqueName();
     const data = DataModule.build(await Database.open(name));
     await data.days.create(day('d1'));
@@ -88,7 +84,7 @@ describe('a file written by the app', () => {
     await data.settings.update((settings) => settings.with({ themeMode: 'dark' }));
 
     const shell = (sql: string) => {
-      const result = spawnSync(sqliteShell!, [temp.path(name), sql], { encoding: 'utf8' });
+      const result = spawnSync('sqlite3', [temp.path(name), sql], { encoding: 'utf8' });
       expect(result.stderr).toBe('');
       return result.stdout.trim();
     };

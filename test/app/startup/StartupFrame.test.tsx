@@ -17,6 +17,7 @@ import { ManualAppState } from '../../../src/platform/appState/ManualAppState';
 import type { AutoSyncRunner } from '../../../src/portal/offline/AutoSyncRunner';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ContainerFrame, setUpTestContainers } from '../../support/testContainer';
+import { styleAbove } from '../../support/uiFrame';
 
 const containers = setUpTestContainers();
 type AutoSyncTrigger = Parameters<AutoSyncRunner['run']>[0];
@@ -86,6 +87,8 @@ describe('ContainerProvider', () => {
     await flush();
     expect(screen.getByText('jour aucun')).toBeTruthy();
     expect(screen.getByRole('alert')).toHaveTextContent(RESTORE_FAILED_MESSAGE);
+    // the toast fades in on timers: its last frame lands inside waitFor's act
+    await waitFor(() => expect(styleAbove(screen.getByRole('alert'), 'opacity').opacity).toBe(1));
   });
 
   it.each([

@@ -90,7 +90,8 @@ describe('TabsLayout', () => {
       await act(() => recorder.resume());
       expect(rendered.getPathname()).toBe('/journees');
     } finally {
-      await recorder.discard();
+      // the layout still listens to the recorder: its last update lands inside act
+      await act(() => recorder.discard());
     }
   });
 });

@@ -75,8 +75,12 @@ describe('useAppUpdate offers', () => {
     rerender({ linked: false });
     await settle();
     expect(result.current.update?.versionCode).toBe(15);
+    const first = result.current.update;
     rerender({ linked: true });
     await waitFor(() => expect(portal.requests('GET', RELEASE)).toHaveLength(2));
+    // the second answer is offered anew
+    await waitFor(() => expect(result.current.update).not.toBe(first));
+    expect(result.current.update?.versionCode).toBe(15);
   });
 
   it('"Plus tard" puts the version off on every screen of the process, not in the next one', async () => {
@@ -132,6 +136,7 @@ describe('useAppUpdate failures', () => {
 describe('useAppUpdate download', () => {
   it('opens the portal download page, and reports a browser failure as false without throwing', async () => {
     const { result } = renderOffer(true);
+    await waitFor(() => expect(result.current.update).not.toBeNull());
     await act(async () => expect(await result.current.download()).toBe(true));
     expect(browser.opened).toEqual([`${portal.baseUrl}/ski/app`]);
 

@@ -13,7 +13,7 @@ export function describeWithTool(command: string, debianPackage: string): jest.D
   if (hasTool(command)) return describe;
   console.warn(`${command} manquant : tests ignorés, installer le paquet Debian ${debianPackage}`);
   const skipped = ((name: string, body: () => void) =>
-    describe.skip(`${name} (skipped: ${command} missing, install the Debian package ${debianPackage})`, body)) as jest.Describe;
+    describe.skip(`${name} (ignoré : ${command} absent, installer le paquet Debian ${debianPackage})`, body)) as jest.Describe;
   return skipped;
 }
 

@@ -42,6 +42,8 @@ describe('TileStandIn', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('content-type')).toBe(type);
     expect(standIn.requests.at(-1)).toBe(decodeURIComponent(new URL(address(of(tiles()))).pathname));
+    // read to its end: an unread body keeps fetch's connection, and with it the test process, alive
+    await response.arrayBuffer();
   });
 
   it('encodes a plausible Alpine height in the Terrarium tiles', async () => {
@@ -61,6 +63,8 @@ describe('TileStandIn', () => {
   });
 
   it('refuses a path no map asks', async () => {
-    expect((await fetch(`${standIn.baseUrl}/ailleurs.txt`)).status).toBe(404);
+    const response = await fetch(`${standIn.baseUrl}/ailleurs.txt`);
+    expect(response.status).toBe(404);
+    expect(await response.text()).toBe('absent');
   });
 });

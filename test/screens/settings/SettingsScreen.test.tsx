@@ -32,11 +32,16 @@ function renderSettings(initialUrl = '/reglages', container: AppContainer = cont
   );
 }
 
-async function opened() {
-  await screen.findByText('Réglages', undefined, { timeout: 5000 });
+/** The reads a render or a press started (the watch permission is read again at each sheet change) land in act. */
+async function settled() {
   await act(async () => {
     for (let turn = 0; turn < 20; turn++) await Promise.resolve();
   });
+}
+
+async function opened() {
+  await screen.findByText('Réglages', undefined, { timeout: 5000 });
+  await settled();
 }
 
 const dialog = (name: string) => screen.queryByLabelText(name);
@@ -53,6 +58,7 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(screen.queryByText('Homelab')).toBeNull());
     expect(screen.getByText('Position, batterie, cardio')).toBeTruthy();
     fireEvent.press(row('Compte de La Ribambe'));
+    await settled();
     expect(dialog('Réglages du portail')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Effacer le jeton' })).toBeNull();
     expect(screen.getByText('Jamais')).toBeTruthy();
@@ -90,6 +96,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('Connecté · ••••4821')).toBeTruthy();
     expect(screen.queryByText('Compte de La Ribambe')).toBeNull();
     fireEvent.press(row('Portail'));
+    await settled();
     expect(screen.getByRole('button', { name: 'Effacer le jeton' })).toBeTruthy();
   });
 

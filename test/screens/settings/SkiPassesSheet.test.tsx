@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SHEET_ANIMATION_MS } from '../../../src/app/sheets/Sheet';
 import { SkiPass } from '../../../src/domain/SkiPass';
 import { checkSkiPassTexts } from '../../../src/screens/settings/passes/checkSkiPassTexts';
 import { defaultSeasonKey, SkiPassesSheet } from '../../../src/screens/settings/passes/SkiPassesSheet';
@@ -19,7 +20,11 @@ async function showSheet() {
     </ContainerFrame>,
   );
   await act(async () => undefined);
+  await slid();
 }
+
+/** A sheet slides in or out on real timers: its frames land inside act. */
+const slid = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, SHEET_ANIMATION_MS + 100)));
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -105,7 +110,9 @@ describe('SkiPassesSheet', () => {
     await act(async () => fireEvent.press(screen.getByText('Mon pass · 2025-26')));
     expect(screen.getByLabelText('Nom').props.value).toBe('Mon pass');
     await press('Supprimer cet abonnement');
+    await slid();
     await press('Supprimer');
+    await slid();
     await screen.findByText(/Ajoute ton abonnement de saison/);
     expect(await containers.base.skiPasses.list()).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { PisteHistory } from '../../../../src/analysis/pistes/PisteHistory';
 import { DayStats } from '../../../../src/domain/DayStats';
 import { SkiDay } from '../../../../src/domain/SkiDay';
@@ -85,7 +85,8 @@ describe('the piste history line', () => {
     release();
     await waitFor(() => expect(result.current?.passageCount).toBe(9), LOADS);
     rerender({ id: 'way/3' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // the failed calculation's answer lands inside act
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(result.current).toBeNull();
   });
 });
