@@ -10,6 +10,8 @@ const IN_CLEAR = "L'adresse du portail doit commencer par https:// : le jeton n'
 
 const CONTROL = "L'adresse du homelab ne doit contenir ni tabulation, ni retour à la ligne, ni autre caractère de contrôle.";
 
+const LENGTH = "L'adresse du homelab ne doit pas dépasser 2048 caractères.";
+
 const texts = (changes: Partial<SettingsTexts>): SettingsTexts => ({ ...INITIAL_SETTINGS_TEXTS, ...changes });
 
 describe('validateSettingsTexts', () => {
@@ -18,6 +20,7 @@ describe('validateSettingsTexts', () => {
     ['capital scheme accepted', { homelabUrl: 'HTTPS://ski.local/' }, 'homelabUrl', 'HTTPS://ski.local'],
     ['plain http to the phone itself', { homelabUrl: 'http://127.0.0.1:8080/' }, 'homelabUrl', 'http://127.0.0.1:8080'],
     ['plain http to localhost', { homelabUrl: 'HTTP://localhost:3000' }, 'homelabUrl', 'HTTP://localhost:3000'],
+    ['an address of 2048 characters', { homelabUrl: `https://ski.local/${'a'.repeat(2030)}` }, 'homelabUrl', `https://ski.local/${'a'.repeat(2030)}`],
     ['blanks and line ends around it trimmed', { homelabUrl: '\thttps://ski.local\r\n' }, 'homelabUrl', 'https://ski.local'],
     ['empty goal stores 20', { seasonGoalDays: '  ' }, 'seasonGoalDays', 20],
     ['goal 365 stored', { seasonGoalDays: '365' }, 'seasonGoalDays', 365],
@@ -37,6 +40,7 @@ describe('validateSettingsTexts', () => {
     // the portal clients would refuse to send the token there
     ['plain http to another machine', { homelabUrl: 'http://ski.local' }, IN_CLEAR],
     ['plain http to the home network', { homelabUrl: 'HTTP://192.168.1.20:8080/' }, IN_CLEAR],
+    ['an address over 2048 characters', { homelabUrl: `https://ski.local/${'a'.repeat(2031)}` }, LENGTH],
     ['a tab inside the address', { homelabUrl: 'https://ski\t.local' }, CONTROL],
     ['a line feed inside the address', { homelabUrl: ' https://ski.local\n/portail ' }, CONTROL],
     ['a carriage return before the scheme', { homelabUrl: 'ht\rtps://ski.local' }, CONTROL],
