@@ -22,9 +22,50 @@ interface PdfjsDocument {
   getPage(pageNumber: number): Promise<PdfjsPage>;
 }
 
+interface TextContentReader {
+  read(): Promise<{ done: boolean; value?: { items: readonly object[] } }>;
+  cancel(reason?: unknown): Promise<void>;
+}
+
 interface PdfjsPage {
   getViewport(options: { scale: number }): { convertToViewportPoint(x: number, y: number): number[] };
-  getTextContent(): Promise<{ items: readonly object[] }>;
+  /** The page's runs by chunks, as pdf.js reads them: cancelling it stops the reading of the page. */
+  streamTextContent(): { getReader(): TextContentReader };
+}
+
+/**
+ * What no benefit booklet reaches (a few dozen pages, some tens of thousands of characters, streams of a few
+ * megabytes once inflated), with a wide margin. A file beyond them is refused rather than read at the cost of the
+ * phone's memory and of minutes of its one thread.
+ */
+export const PDF_TEXT_LIMITS = {
+  maxPages: 200,
+  /** Every run counts at least one, so that a page of empty runs ends too. */
+  maxCharacters: 1_000_000,
+  /**
+   * One compressed stream of drawing operators once inflated (a page's content, a form): pdf.js goes through every
+   * operator, a few seconds for this much; a booklet's page holds some tens of kilobytes.
+   */
+  maxInflatedContentBytes: 8 * 1024 * 1024,
+  /** One compressed image or embedded font once inflated; text extraction never decodes an image. */
+  maxInflatedStreamBytes: 64 * 1024 * 1024,
+  /** All the compressed streams of the file once inflated. */
+  maxInflatedBytes: 256 * 1024 * 1024,
+} as const;
+
+export const PDF_TOO_MANY_PAGES_MESSAGE = 'Ce PDF a plus de 200 pages : ce n’est pas un carnet d’avantages.';
+export const PDF_TOO_MUCH_TEXT_MESSAGE =
+  'Ce PDF contient plus d’un million de caractères de texte : ce n’est pas un carnet d’avantages.';
+export const PDF_TOO_INFLATED_MESSAGE =
+  'Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.';
+
+/** The name of the errors whose French message is the reader's answer as it stands. */
+export const PDF_LIMIT_ERROR_NAME = 'PdfTextLimitError';
+
+function limitError(message: string): Error {
+  const error = new Error(message);
+  error.name = PDF_LIMIT_ERROR_NAME;
+  return error;
 }
 
 /** Only the document's own bytes: no script evaluation, no fonts loaded, no address fetched. */
@@ -43,28 +84,150 @@ export function pdfjsSource(data: Uint8Array): PdfjsSource {
 
 /**
  * Every text run of every page, pages in order, placed from the page's top left corner in points (the viewport at
- * scale 1 undoes the page's crop box and rotation). Runs of blanks only carry no text and are left out.
+ * scale 1 undoes the page's crop box and rotation). Runs of blanks only carry no text and are left out. A file past
+ * one of `PDF_TEXT_LIMITS` fails with an error named `PDF_LIMIT_ERROR_NAME`.
  */
 export async function extractPdfTextItems(pdfjs: PdfjsLibrary, data: Uint8Array): Promise<PdfTextItem[]> {
+  // pdf.js keeps a stream it inflates whole in one growing buffer: a bomb is refused before pdf.js sees it
+  await checkInflatedSizes(data);
   const task = pdfjs.getDocument(pdfjsSource(data));
   try {
     const document = await task.promise;
+    if (document.numPages > PDF_TEXT_LIMITS.maxPages) throw limitError(PDF_TOO_MANY_PAGES_MESSAGE);
     const items: PdfTextItem[] = [];
+    let characters = 0;
     for (let pageNumber = 1; pageNumber <= document.numPages; pageNumber++) {
       const page = await document.getPage(pageNumber);
       const viewport = page.getViewport({ scale: 1 });
-      const content = await page.getTextContent();
-      for (const item of content.items) {
-        const run = item as { str?: unknown; transform?: unknown };
-        if (typeof run.str !== 'string' || run.str.trim() === '' || !Array.isArray(run.transform)) continue;
-        const [x, y] = viewport.convertToViewportPoint(Number(run.transform[4]), Number(run.transform[5]));
-        if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
-        items.push({ str: run.str, x: x as number, y: y as number, page: pageNumber });
+      const reader = page.streamTextContent().getReader();
+      try {
+        for (;;) {
+          const chunk = await reader.read();
+          if (chunk.done || chunk.value === undefined) break;
+          for (const item of chunk.value.items) {
+            const run = item as { str?: unknown; transform?: unknown };
+            if (typeof run.str !== 'string') continue;
+            characters += Math.max(1, run.str.length);
+            if (characters > PDF_TEXT_LIMITS.maxCharacters) throw limitError(PDF_TOO_MUCH_TEXT_MESSAGE);
+            if (run.str.trim() === '' || !Array.isArray(run.transform)) continue;
+            const [x, y] = viewport.convertToViewportPoint(Number(run.transform[4]), Number(run.transform[5]));
+            if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
+            items.push({ str: run.str, x: x as number, y: y as number, page: pageNumber });
+          }
+        }
+      } catch (error) {
+        // stops pdf.js reading the rest of the page
+        await reader.cancel(error).catch(() => undefined);
+        throw error;
       }
     }
     return items;
   } finally {
     await task.destroy();
+  }
+}
+
+const STREAM = [0x73, 0x74, 0x72, 0x65, 0x61, 0x6d]; // "stream"
+const END_STREAM = [0x65, 0x6e, 0x64, 0x73, 0x74, 0x72, 0x65, 0x61, 0x6d]; // "endstream"
+const OBJ = [0x6f, 0x62, 0x6a]; // "obj"
+/** How far back from "stream" its dictionary may begin: a stream's dictionary holds a handful of keys. */
+const DICTIONARY_REACH = 4096;
+
+function matchesAt(bytes: Uint8Array, at: number, word: readonly number[]): boolean {
+  if (at < 0 || at + word.length > bytes.length) return false;
+  for (let index = 0; index < word.length; index++) if (bytes[at + index] !== word[index]) return false;
+  return true;
+}
+
+/** The next index at or after `from` where `word` begins, or -1; a plain scan, linear in the bytes it passes. */
+function indexOfWord(bytes: Uint8Array, word: readonly number[], from: number): number {
+  const first = word[0];
+  for (let at = from; at <= bytes.length - word.length; at++) {
+    if (bytes[at] === first && matchesAt(bytes, at, word)) return at;
+  }
+  return -1;
+}
+
+/** The last index before `before` (and not before `floor`) where `word` begins, or -1. */
+function lastIndexOfWord(bytes: Uint8Array, word: readonly number[], before: number, floor: number): number {
+  for (let at = before - word.length; at >= floor; at--) if (matchesAt(bytes, at, word)) return at;
+  return -1;
+}
+
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let index = 0; index < bytes.length; index++) text += String.fromCharCode(bytes[index]!);
+  return text;
+}
+
+interface FlateStream {
+  readonly data: Uint8Array;
+  /** The most it may inflate to. */
+  readonly limit: number;
+}
+
+/** An image, or a font file (its lengths of clear and encrypted parts, or a compact font's subtype). */
+const NOT_CONTENT = /\/Subtype\s*\/(Image|Type1C|CIDFontType0C|OpenType)\b|\/Length[123]\b/;
+
+/**
+ * The data of every stream whose dictionary names the Flate filter, found by its keywords (the file is not parsed:
+ * a stream this misses is left to pdf.js, which then reads it as it would have anyway).
+ */
+function flateStreams(bytes: Uint8Array): FlateStream[] {
+  const streams: FlateStream[] = [];
+  let from = 0;
+  for (;;) {
+    const keyword = indexOfWord(bytes, STREAM, from);
+    if (keyword === -1) return streams;
+    from = keyword + STREAM.length;
+    if (matchesAt(bytes, keyword - 3, END_STREAM)) continue;
+    let start = from;
+    if (bytes[start] === 0x0d) start++;
+    if (bytes[start] !== 0x0a) continue;
+    start++;
+    const end = indexOfWord(bytes, END_STREAM, start);
+    if (end === -1) return streams;
+    const object = lastIndexOfWord(bytes, OBJ, keyword, Math.max(0, keyword - DICTIONARY_REACH));
+    const dictionary = latin1(bytes.subarray(object === -1 ? Math.max(0, keyword - DICTIONARY_REACH) : object, keyword));
+    if (/\/(FlateDecode|Fl)\b/.test(dictionary)) {
+      const limit = NOT_CONTENT.test(dictionary)
+        ? PDF_TEXT_LIMITS.maxInflatedStreamBytes
+        : PDF_TEXT_LIMITS.maxInflatedContentBytes;
+      streams.push({ data: bytes.subarray(start, end), limit });
+    }
+    from = end + END_STREAM.length;
+  }
+}
+
+/** Bytes that one stream inflates to, counted up to `limit` (a damaged stream counts what came before the damage). */
+async function inflatedSize(data: Uint8Array, limit: number): Promise<number> {
+  const reader = new Blob([data as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('deflate')).getReader();
+  let size = 0;
+  try {
+    for (;;) {
+      const chunk = await reader.read();
+      if (chunk.done) return size;
+      size += chunk.value.length;
+      if (size > limit) return size;
+    }
+  } catch {
+    return size;
+  } finally {
+    reader.cancel().catch(() => undefined);
+  }
+}
+
+/** Refuses a file whose compressed streams inflate past the limits; where the engine cannot inflate, does nothing. */
+async function checkInflatedSizes(data: Uint8Array): Promise<void> {
+  if (typeof DecompressionStream === 'undefined' || typeof Blob === 'undefined') return;
+  let total = 0;
+  for (const { data: stream, limit } of flateStreams(data)) {
+    const left = PDF_TEXT_LIMITS.maxInflatedBytes - total;
+    const size = await inflatedSize(stream, Math.min(limit, left));
+    total += size;
+    if (size > limit || total > PDF_TEXT_LIMITS.maxInflatedBytes) {
+      throw limitError(PDF_TOO_INFLATED_MESSAGE);
+    }
   }
 }
 

@@ -1,0 +1,53 @@
+import { deflateSync } from 'node:zlib';
+
+/**
+ * PDF files written object by object, with a correct cross-reference table, for the shapes no PDF library writes:
+ * a page of tens of thousands of text runs, a content stream that inflates a thousandfold, thousands of pages.
+ */
+export interface RawPage {
+  /** The page's content stream, as pdf.js will read it once inflated. */
+  readonly content: string | Uint8Array;
+  /** Stored deflated (FlateDecode), as real files do; plain otherwise. */
+  readonly deflate?: boolean;
+}
+
+const ascii = (text: string) => Buffer.from(text, 'latin1');
+
+export function rawPdf(pages: readonly RawPage[]): Uint8Array {
+  const objects: Buffer[] = [];
+  const add = (body: Buffer) => objects.push(body);
+  // 1: catalog, 2: page tree, 3: font, then a page and its content per page
+  add(ascii('<< /Type /Catalog /Pages 2 0 R >>'));
+  const kids = pages.map((_, index) => `${4 + index * 2} 0 R`).join(' ');
+  add(ascii(`<< /Type /Pages /Kids [${kids}] /Count ${pages.length} >>`));
+  add(ascii('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'));
+  for (const [index, page] of pages.entries()) {
+    add(ascii(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + index * 2} 0 R >>`));
+    const plain = typeof page.content === 'string' ? ascii(page.content) : Buffer.from(page.content);
+    const data = page.deflate ? deflateSync(plain, { level: 9 }) : plain;
+    const filter = page.deflate ? ' /Filter /FlateDecode' : '';
+    add(Buffer.concat([ascii(`<< /Length ${data.length}${filter} >>\nstream\n`), data, ascii('\nendstream')]));
+  }
+  const parts: Buffer[] = [ascii('%PDF-1.7\n%\xe2\xe3\xcf\xd3\n')];
+  let offset = parts[0]!.length;
+  const offsets: number[] = [];
+  objects.forEach((body, index) => {
+    const wrapped = Buffer.concat([ascii(`${index + 1} 0 obj\n`), body, ascii('\nendobj\n')]);
+    offsets.push(offset);
+    offset += wrapped.length;
+    parts.push(wrapped);
+  });
+  const xref = [`xref\n0 ${objects.length + 1}\n`, '0000000000 65535 f \n', ...offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`)];
+  parts.push(ascii(xref.join('')));
+  parts.push(ascii(`trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${offset}\n%%EOF\n`));
+  return new Uint8Array(Buffer.concat(parts));
+}
+
+/** A content stream of `runs` text runs of `length` letters each, one line apart down the page. */
+export function textRuns(runs: number, length: number): string {
+  const text = 'A'.repeat(length);
+  const lines: string[] = ['BT /F1 8 Tf'];
+  for (let run = 0; run < runs; run++) lines.push(`1 0 0 1 36 ${800 - (run % 700)} Tm (${text}) Tj`);
+  lines.push('ET');
+  return lines.join('\n');
+}
