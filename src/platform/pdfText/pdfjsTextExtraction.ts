@@ -47,7 +47,7 @@ export const PDF_TEXT_LIMITS = {
    * operator, a few seconds for this much; a booklet's page holds some tens of kilobytes.
    */
   maxInflatedContentBytes: 8 * 1024 * 1024,
-  /** One compressed image or embedded font once inflated; text extraction never decodes an image. */
+  /** One compressed image, embedded font or attachment once inflated; text extraction never decodes an image. */
   maxInflatedStreamBytes: 64 * 1024 * 1024,
   /** All the compressed streams of the file once inflated. */
   maxInflatedBytes: 256 * 1024 * 1024,
@@ -166,8 +166,8 @@ interface FlateStream {
   readonly limit: number;
 }
 
-/** An image, or a font file (its lengths of clear and encrypted parts, or a compact font's subtype). */
-const NOT_CONTENT = /\/Subtype\s*\/(Image|Type1C|CIDFontType0C|OpenType)\b|\/Length[123]\b/;
+/** An image, a font file (its lengths of clear and encrypted parts, or a compact font's subtype), an attachment. */
+const NOT_CONTENT = /\/Subtype\s*\/(Image|Type1C|CIDFontType0C|OpenType)\b|\/Length[123]\b|\/Type\s*\/EmbeddedFile\b/;
 
 /**
  * The data of every stream whose dictionary names the Flate filter, found by its keywords (the file is not parsed:
