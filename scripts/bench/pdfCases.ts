@@ -48,13 +48,21 @@ export const CASES: Record<string, { label: string; base64: () => Promise<string
     label: '8 pages whose content streams inflate to 60 MB each',
     base64: async () => Buffer.from(rawPdf(Array.from({ length: 8 }, () => ({ content: ' '.repeat(60 * MB), deflate: true })))).toString('base64'),
   },
+  spreadContent: {
+    label: '100 pages whose content streams inflate to 6.4 MB of operators each',
+    base64: async () => Buffer.from(rawPdf(Array.from({ length: 100 }, () => ({ content: textRuns(280_000, 0), deflate: true })))).toString('base64'),
+  },
+  manyStreams: {
+    label: '30,000 compressed streams',
+    base64: async () => Buffer.from(rawPdf(Array.from({ length: 30_000 }, () => ({ content: 'q Q', deflate: true })))).toString('base64'),
+  },
   widest: {
     label: '200 pages of 60 runs of 80 letters (960,000 characters, within the limits)',
     base64: async () => Buffer.from(rawPdf(Array.from({ length: 200 }, () => ({ content: textRuns(60, 80), deflate: true })))).toString('base64'),
   },
   bigStream: {
-    label: 'a content stream of 60 MB of blanks (within the limits)',
-    base64: async () => Buffer.from(rawPdf([{ content: ' '.repeat(60 * MB), deflate: true }])).toString('base64'),
+    label: 'a content stream of 7 MB of empty runs (within the limits)',
+    base64: async () => Buffer.from(rawPdf([{ content: textRuns(310_000, 0), deflate: true }])).toString('base64'),
   },
   pages: {
     label: '10,000 pages of one run',

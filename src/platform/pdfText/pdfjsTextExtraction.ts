@@ -47,10 +47,14 @@ export const PDF_TEXT_LIMITS = {
    * operator, a few seconds for this much; a booklet's page holds some tens of kilobytes.
    */
   maxInflatedContentBytes: 8 * 1024 * 1024,
+  /** All of them together: 200 pages of a booklet hold some megabytes. */
+  maxInflatedContentTotalBytes: 32 * 1024 * 1024,
   /** One compressed image, embedded font or attachment once inflated; text extraction never decodes an image. */
   maxInflatedStreamBytes: 64 * 1024 * 1024,
   /** All the compressed streams of the file once inflated. */
   maxInflatedBytes: 256 * 1024 * 1024,
+  /** Compressed streams in the file: a booklet has some hundreds (pages, fonts, logos). */
+  maxFlateStreams: 5_000,
 } as const;
 
 export const PDF_TOO_MANY_PAGES_MESSAGE = 'Ce PDF a plus de 200 pages : ce n’est pas un carnet d’avantages.';
@@ -162,8 +166,8 @@ function latin1(bytes: Uint8Array): string {
 
 interface FlateStream {
   readonly data: Uint8Array;
-  /** The most it may inflate to. */
-  readonly limit: number;
+  /** Drawing operators (a page's content, a form, or whatever is not known to be an image, a font or a file). */
+  readonly content: boolean;
 }
 
 /** An image, a font file (its lengths of clear and encrypted parts, or a compact font's subtype), an attachment. */
@@ -176,6 +180,8 @@ const NOT_CONTENT = /\/Subtype\s*\/(Image|Type1C|CIDFontType0C|OpenType)\b|\/Len
 function flateStreams(bytes: Uint8Array): FlateStream[] {
   const streams: FlateStream[] = [];
   let from = 0;
+  // a dictionary is looked for after the end of the stream before: each byte is scanned back over at most once
+  let floor = 0;
   for (;;) {
     const keyword = indexOfWord(bytes, STREAM, from);
     if (keyword === -1) return streams;
@@ -187,15 +193,15 @@ function flateStreams(bytes: Uint8Array): FlateStream[] {
     start++;
     const end = indexOfWord(bytes, END_STREAM, start);
     if (end === -1) return streams;
-    const object = lastIndexOfWord(bytes, OBJ, keyword, Math.max(0, keyword - DICTIONARY_REACH));
-    const dictionary = latin1(bytes.subarray(object === -1 ? Math.max(0, keyword - DICTIONARY_REACH) : object, keyword));
+    const reach = Math.max(floor, keyword - DICTIONARY_REACH);
+    const object = lastIndexOfWord(bytes, OBJ, keyword, reach);
+    const dictionary = latin1(bytes.subarray(object === -1 ? reach : object, keyword));
     if (/\/(FlateDecode|Fl)\b/.test(dictionary)) {
-      const limit = NOT_CONTENT.test(dictionary)
-        ? PDF_TEXT_LIMITS.maxInflatedStreamBytes
-        : PDF_TEXT_LIMITS.maxInflatedContentBytes;
-      streams.push({ data: bytes.subarray(start, end), limit });
+      streams.push({ data: bytes.subarray(start, end), content: !NOT_CONTENT.test(dictionary) });
+      if (streams.length > PDF_TEXT_LIMITS.maxFlateStreams) throw limitError(PDF_TOO_INFLATED_MESSAGE);
     }
     from = end + END_STREAM.length;
+    floor = from;
   }
 }
 
@@ -220,14 +226,19 @@ async function inflatedSize(data: Uint8Array, limit: number): Promise<number> {
 /** Refuses a file whose compressed streams inflate past the limits; where the engine cannot inflate, does nothing. */
 async function checkInflatedSizes(data: Uint8Array): Promise<void> {
   if (typeof DecompressionStream === 'undefined' || typeof Blob === 'undefined') return;
+  const limits = PDF_TEXT_LIMITS;
   let total = 0;
-  for (const { data: stream, limit } of flateStreams(data)) {
-    const left = PDF_TEXT_LIMITS.maxInflatedBytes - total;
-    const size = await inflatedSize(stream, Math.min(limit, left));
+  let contentTotal = 0;
+  for (const { data: stream, content } of flateStreams(data)) {
+    const limit = Math.min(
+      content ? limits.maxInflatedContentBytes : limits.maxInflatedStreamBytes,
+      limits.maxInflatedBytes - total,
+      content ? limits.maxInflatedContentTotalBytes - contentTotal : Infinity,
+    );
+    const size = await inflatedSize(stream, limit);
+    if (size > limit) throw limitError(PDF_TOO_INFLATED_MESSAGE);
     total += size;
-    if (size > limit || total > PDF_TEXT_LIMITS.maxInflatedBytes) {
-      throw limitError(PDF_TOO_INFLATED_MESSAGE);
-    }
+    if (content) contentTotal += size;
   }
 }
 

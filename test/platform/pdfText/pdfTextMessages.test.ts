@@ -106,6 +106,10 @@ describe('the page’s answers, over pdf.js as the web view runs it', () => {
     // no text comes of empty runs, but pdf.js goes through each operator
     ['a content stream of 25 MB of empty runs', () => request(base64Of(rawPdf([{ content: textRuns(1_000_000, 0), deflate: true }]))),
       refused('Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.')],
+    ['pages whose contents inflate to 35 MB together', () => request(base64Of(rawPdf(Array.from({ length: 5 }, () => ({ content: textRuns(300_000, 0), deflate: true }))))),
+      refused('Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.')],
+    ['5,001 compressed streams', () => request(base64Of(rawPdf(Array.from({ length: 5_001 }, () => ({ content: 'q Q', deflate: true }))))),
+      refused('Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.')],
     ['a stream that inflates to 300 MB', () => request(base64Of(rawPdf([{ content: new Uint8Array(300 * MB).fill(32), deflate: true }]))),
       refused('Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.')],
     ['no id', () => json({ type: 'read', base64: 'AAAA' }), null],
