@@ -83,9 +83,10 @@ export const steps = [
     const ids = await page.evaluate(() => window.posted.map((message) => message.id ?? message.type));
     if (JSON.stringify(ids) !== JSON.stringify(['ready', 1, 2, 3, 4, 5, 7])) throw new Error(`réponses : ${JSON.stringify(ids)}`);
   }],
-  ['un PDF qui se décompresse en 300 Mo ou de 201 pages est refusé', async ({ page }) => {
+  ['un PDF qui se décompresse en 300 Mo, même suivi d’octets en trop, ou de 201 pages est refusé', async ({ page }) => {
     const crafted = [
       [8, rawPdf([{ content: new Uint8Array(300 * 1024 * 1024).fill(32), deflate: true }]), 'Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.'],
+      [10, rawPdf([{ content: new Uint8Array(300 * 1024 * 1024).fill(32), deflate: true, trailing: 'reste' }]), 'Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.'],
       [9, rawPdf(Array.from({ length: 201 }, () => ({ content: textRuns(1, 1) }))), 'Ce PDF a plus de 200 pages : ce n’est pas un carnet d’avantages.'],
     ];
     for (const [id, bytes, message] of crafted) {

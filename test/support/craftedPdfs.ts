@@ -9,6 +9,8 @@ export interface RawPage {
   readonly content: string | Uint8Array;
   /** Stored deflated (FlateDecode), as real files do; plain otherwise. */
   readonly deflate?: boolean;
+  /** Bytes after the stored data, before the end of line and "endstream": pdf.js reads past them. */
+  readonly trailing?: string;
 }
 
 const ascii = (text: string) => Buffer.from(text, 'latin1');
@@ -26,7 +28,8 @@ export function rawPdf(pages: readonly RawPage[]): Uint8Array {
     const plain = typeof page.content === 'string' ? ascii(page.content) : Buffer.from(page.content);
     const data = page.deflate ? deflateSync(plain, { level: 9 }) : plain;
     const filter = page.deflate ? ' /Filter /FlateDecode' : '';
-    add(Buffer.concat([ascii(`<< /Length ${data.length}${filter} >>\nstream\n`), data, ascii('\nendstream')]));
+    const stored = Buffer.concat([data, ascii(page.trailing ?? '')]);
+    add(Buffer.concat([ascii(`<< /Length ${stored.length}${filter} >>\nstream\n`), stored, ascii('\nendstream')]));
   }
   const parts: Buffer[] = [ascii('%PDF-1.7\n%\xe2\xe3\xcf\xd3\n')];
   let offset = parts[0]!.length;

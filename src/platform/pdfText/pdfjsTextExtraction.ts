@@ -191,8 +191,12 @@ function flateStreams(bytes: Uint8Array): FlateStream[] {
     if (bytes[start] === 0x0d) start++;
     if (bytes[start] !== 0x0a) continue;
     start++;
-    const end = indexOfWord(bytes, END_STREAM, start);
-    if (end === -1) return streams;
+    const endKeyword = indexOfWord(bytes, END_STREAM, start);
+    if (endKeyword === -1) return streams;
+    // the end of line before "endstream" is no part of the data
+    let end = endKeyword;
+    if (end > start && bytes[end - 1] === 0x0a) end--;
+    if (end > start && bytes[end - 1] === 0x0d) end--;
     const reach = Math.max(floor, keyword - DICTIONARY_REACH);
     const object = lastIndexOfWord(bytes, OBJ, keyword, reach);
     const dictionary = latin1(bytes.subarray(object === -1 ? reach : object, keyword));
@@ -200,23 +204,57 @@ function flateStreams(bytes: Uint8Array): FlateStream[] {
       streams.push({ data: bytes.subarray(start, end), content: !NOT_CONTENT.test(dictionary) });
       if (streams.length > PDF_TEXT_LIMITS.maxFlateStreams) throw limitError(PDF_TOO_INFLATED_MESSAGE);
     }
-    from = end + END_STREAM.length;
+    from = endKeyword + END_STREAM.length;
     floor = from;
   }
 }
 
-/** Bytes that one stream inflates to, counted up to `limit` (a damaged stream counts what came before the damage). */
+/** No Flate data inflates more than this many times its size. */
+const MAX_FLATE_RATIO = 1032;
+/** Compressed bytes given to the inflater at a time; the last ones go smaller, see below. */
+const PIECE = 2048;
+const LAST_PIECE = 64;
+
+/**
+ * Bytes that one stream inflates to, counted up to past `limit`. The inflater fails on bytes after the end of the
+ * compressed data, which pdf.js ignores, and a failure drops the output not read yet (at most that of the piece that
+ * failed and of the one before): the data therefore goes in small pieces, read as they come out, and a failure
+ * counts the most those two pieces could have given. The pieces are smallest at the end, where trailing bytes are.
+ */
 async function inflatedSize(data: Uint8Array, limit: number): Promise<number> {
-  const reader = new Blob([data as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('deflate')).getReader();
+  const inflater = new DecompressionStream('deflate');
+  const writer = inflater.writable.getWriter();
+  const reader = inflater.readable.getReader();
   let size = 0;
-  try {
+  const reading = (async () => {
     for (;;) {
       const chunk = await reader.read();
-      if (chunk.done) return size;
+      if (chunk.done) return;
       size += chunk.value.length;
-      if (size > limit) return size;
+      // enough: cancelling the output errors the input side, which releases a write waiting for it
+      if (size > limit) return void reader.cancel().catch(() => undefined);
     }
-  } catch {
+  })().catch(() => undefined);
+  let at = 0;
+  let previous = 0;
+  try {
+    while (at < data.length) {
+      const length = data.length - at <= PIECE ? LAST_PIECE : PIECE;
+      const piece = data.subarray(at, at + length) as Uint8Array<ArrayBuffer>;
+      try {
+        await writer.write(piece);
+      } catch {
+        return size + (previous + piece.length) * MAX_FLATE_RATIO;
+      }
+      previous = piece.length;
+      at += piece.length;
+    }
+    try {
+      await writer.close();
+    } catch {
+      return size + previous * MAX_FLATE_RATIO;
+    }
+    await reading;
     return size;
   } finally {
     reader.cancel().catch(() => undefined);

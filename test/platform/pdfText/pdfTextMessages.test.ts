@@ -110,6 +110,9 @@ describe('the page’s answers, over pdf.js as the web view runs it', () => {
       refused('Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.')],
     ['5,001 compressed streams', () => request(base64Of(rawPdf(Array.from({ length: 5_001 }, () => ({ content: 'q Q', deflate: true }))))),
       refused('Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.')],
+    // the inflater fails on the bytes after the data, and its failure must not hide what came before
+    ['a stream that inflates to 300 MB, bytes after its data', () => request(base64Of(rawPdf([{ content: new Uint8Array(300 * MB).fill(32), deflate: true, trailing: 'reste' }]))),
+      refused('Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.')],
     ['a stream that inflates to 300 MB', () => request(base64Of(rawPdf([{ content: new Uint8Array(300 * MB).fill(32), deflate: true }]))),
       refused('Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.')],
     ['no id', () => json({ type: 'read', base64: 'AAAA' }), null],
