@@ -95,4 +95,16 @@ export const steps = [
       if (reply.type !== 'error' || reply.message !== message) throw new Error(`réponse inattendue : ${JSON.stringify(reply)}`);
     }
   }],
+  ['un carnet protégé, aux flux chiffrés, est lu', async ({ page }) => {
+    // runs of random letters, so that each page's stream stays some kilobytes once compressed
+    const letters = () => Array.from({ length: 40 }, () => String.fromCharCode(97 + Math.floor(Math.random() * 26))).join('');
+    const runs = Array.from({ length: 40 }, () => Array.from({ length: 300 }, letters));
+    const content = (lines) => `BT /F1 8 Tf\n${lines.map((text, run) => `1 0 0 1 36 ${800 - run * 2} Tm (${text}) Tj`).join('\n')}\nET`;
+    const pdf = rawPdf(runs.map((lines) => ({ content: content(lines), deflate: true })), { encrypted: true });
+    await send(page, { type: 'read', id: 11, base64: Buffer.from(pdf).toString('base64') });
+    const reply = await replyTo(page, 11);
+    if (reply.type !== 'text' || reply.items.length !== 12000 || reply.items[0].str !== runs[0][0]) {
+      throw new Error(`réponse inattendue : ${JSON.stringify(reply).slice(0, 300)}`);
+    }
+  }],
 ];

@@ -134,6 +134,7 @@ export async function extractPdfTextItems(pdfjs: PdfjsLibrary, data: Uint8Array)
 const STREAM = [0x73, 0x74, 0x72, 0x65, 0x61, 0x6d]; // "stream"
 const END_STREAM = [0x65, 0x6e, 0x64, 0x73, 0x74, 0x72, 0x65, 0x61, 0x6d]; // "endstream"
 const OBJ = [0x6f, 0x62, 0x6a]; // "obj"
+const ENCRYPT = [0x2f, 0x45, 0x6e, 0x63, 0x72, 0x79, 0x70, 0x74]; // "/Encrypt"
 /** How far back from "stream" its dictionary may begin: a stream's dictionary holds a handful of keys. */
 const DICTIONARY_REACH = 4096;
 
@@ -263,7 +264,10 @@ async function inflatedSize(data: Uint8Array, limit: number): Promise<number> {
 
 /** Refuses a file whose compressed streams inflate past the limits; where the engine cannot inflate, does nothing. */
 async function checkInflatedSizes(data: Uint8Array): Promise<void> {
-  if (typeof DecompressionStream === 'undefined' || typeof Blob === 'undefined') return;
+  if (typeof DecompressionStream === 'undefined') return;
+  // the streams of an encrypted file (a booklet protected against changes) are no Flate data until pdf.js decrypts
+  // them: they cannot be measured, and counting each failure at its most would refuse the booklet
+  if (indexOfWord(data, ENCRYPT, 0) !== -1) return;
   const limits = PDF_TEXT_LIMITS;
   let total = 0;
   let contentTotal = 0;

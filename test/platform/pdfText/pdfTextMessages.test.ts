@@ -9,6 +9,7 @@ import {
   type PdfPageReply,
 } from '../../../src/platform/pdfText/pdfTextMessages';
 import { rawPdf, textRuns } from '../../support/craftedPdfs';
+import { SeededRandom } from '../../support/SeededRandom';
 
 const json = (value: unknown) => JSON.stringify(value);
 const item = { str: 'CODE MANUEL :', x: 40.5, y: 120, page: 2 };
@@ -121,6 +122,18 @@ describe('the page’s answers, over pdf.js as the web view runs it', () => {
   ])('%s', async (_case, message, expected) => {
     const answer = createPdfPageAnswerer(read);
     expect(await answer(message())).toEqual(expected);
+  });
+
+  it('reads a booklet protected against changes, whose encrypted streams cannot be measured', async () => {
+    // runs of random letters, so that each page's stream stays some kilobytes once compressed
+    const random = new SeededRandom(7);
+    const word = () => Array.from({ length: 40 }, () => String.fromCharCode(97 + Math.floor(random.next() * 26))).join('');
+    const runs = Array.from({ length: 40 }, () => Array.from({ length: 300 }, word));
+    const page = (number: number) =>
+      `BT /F1 8 Tf\n${runs[number]!.map((text, run) => `1 0 0 1 36 ${800 - run * 2} Tm (${text}) Tj`).join('\n')}\nET`;
+    const pdf = rawPdf(Array.from({ length: 40 }, (_, number) => ({ content: page(number), deflate: true })), { encrypted: true });
+    const reply = await createPdfPageAnswerer(read)(request(base64Of(pdf)));
+    expect(reply?.type === 'text' ? [reply.items.length, reply.items[0]?.str] : reply).toEqual([12_000, runs[0]![0]]);
   });
 
   it('answers each request once, in the order they came, the same message delivered twice included', async () => {
