@@ -27,7 +27,10 @@ async function tabLabelWhole(page, shot, theme) {
 const account = new PortalAccountRoutes();
 const reads = new PortalReadRoutes();
 const live = new PortalLiveRoutes();
-const portal = await PortalStandIn.start({ plugins: [account, reads, live] });
+// the web build trusts invite links to this one loopback address only (EXPO_PUBLIC_PORTAL_STAND_IN)
+const invitePort = Number(/^http:\/\/127\.0\.0\.1:(\d+)\/?$/.exec(process.env.EXPO_PUBLIC_PORTAL_STAND_IN ?? '')?.[1]);
+if (!invitePort) throw new Error('EXPO_PUBLIC_PORTAL_STAND_IN manque : lancer scripts/build-web.sh d’abord.');
+const portal = await PortalStandIn.start({ plugins: [account, reads, live], port: invitePort });
 account.invite('INVITE-E2E', { token: TOKEN, username: 'lea', name: 'Léa' });
 reads.criteria = { days: 'Jours', vertical: 'Dénivelé', distance: 'Distance', max_speed: 'Vitesse', resorts: 'Stations' };
 const day = (username, date, vertical, distance, max_speed, resort, extra = {}) => ({

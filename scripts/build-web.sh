@@ -13,6 +13,8 @@ free_address() {
 export EXPO_PUBLIC_MAP_TILE_STAND_IN="${EXPO_PUBLIC_MAP_TILE_STAND_IN:-$(free_address)}"
 export EXPO_PUBLIC_OPEN_METEO_STAND_IN="${EXPO_PUBLIC_OPEN_METEO_STAND_IN:-$(free_address)}"
 export EXPO_PUBLIC_OVERPASS_STAND_IN="${EXPO_PUBLIC_OVERPASS_STAND_IN:-$(free_address)}"
+# the one portal stand-in an invite link may name (e2e/group.e2e.mjs starts it there)
+export EXPO_PUBLIC_PORTAL_STAND_IN="${EXPO_PUBLIC_PORTAL_STAND_IN:-$(free_address)}"
 node scripts/copy-map-worker.mjs
 # a bundler cache of this build's own, so that no other build (side by side, or a plain `npm run web` before it) can
 # hand it transforms with other addresses inlined; --clear as well, for a cache folder given from outside
@@ -27,5 +29,6 @@ node -e "require('node:fs').writeFileSync('dist/stand-ins.json', JSON.stringify(
   EXPO_PUBLIC_MAP_TILE_STAND_IN: process.env.EXPO_PUBLIC_MAP_TILE_STAND_IN,
   EXPO_PUBLIC_OPEN_METEO_STAND_IN: process.env.EXPO_PUBLIC_OPEN_METEO_STAND_IN,
   EXPO_PUBLIC_OVERPASS_STAND_IN: process.env.EXPO_PUBLIC_OVERPASS_STAND_IN,
+  EXPO_PUBLIC_PORTAL_STAND_IN: process.env.EXPO_PUBLIC_PORTAL_STAND_IN,
 }, null, 2))"
 node scripts/check-stand-ins-in-bundle.mjs dist

@@ -1,5 +1,6 @@
-// Files: the import of a long GPX day, the backup of a whole season written and read back, and the restore of ten
-// seasons of short days, where the cost of each day apart from its points shows. Each phase runs in a
+// Files: the import of a long GPX day, of a Slopes day at one fix a second and of a GPS.csv of a million rows (refused),
+// the backup of a whole season written and read back, and the restore of ten seasons of short days, where the cost of
+// each day apart from its points shows. Each phase runs in a
 // process of its own, so that its peak memory is its own; a season's backup must stay within a few times the
 // archive's size, since the phone holds the archive itself in memory.
 //
@@ -191,6 +192,12 @@ export default async function (): Promise<void> {
     console.log(`  parse ${ms(gpx.parseMs)}, analyse + locate + store ${ms(gpx.importMs)}`);
     console.log(`  ${memory(gpx)}`);
     gpxAgainstGpsbabel(folder);
+
+    for (const name of ['slopesDay', 'slopesMillion']) {
+      const slopes = phase<Memory & { fixes: number; csvMB: number; outcome: string; importMs: number }>(name, folder);
+      console.log(`Slopes import: ${slopes.fixes} rows, ${mb(slopes.csvMB)} of GPS.csv: ${slopes.outcome}`);
+      console.log(`  ${ms(slopes.importMs)} from the archive's bytes; ${memory(slopes)}`);
+    }
 
     const season = phase<{ days: number; fixes: number }>('populate', folder);
     console.log(`Backup export: ${season.days} days, ${season.fixes} fixes`);

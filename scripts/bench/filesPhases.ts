@@ -1,5 +1,6 @@
 // One phase of the files benchmark, run in a process of its own by files.bench.ts so that each phase's peak memory
 // is its own: `tsx scripts/bench/filesPhases.ts <phase> <folder>`. Prints one JSON line of figures.
+import { strToU8, zipSync } from 'fflate';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ResortLocator } from '../../src/analysis/resorts/ResortLocator';
@@ -14,6 +15,10 @@ import { BackupImporter } from '../../src/files/backup/BackupImporter';
 import { SqliteRestoredDayWriter } from '../../src/files/backup/RestoredDayWriter';
 import { GpxExporter } from '../../src/files/gpx/GpxExporter';
 import { GpxParser } from '../../src/files/gpx/GpxParser';
+import { SlopesArchiveReader } from '../../src/files/slopes/SlopesArchiveReader';
+import { SlopesGpsCsvParser } from '../../src/files/slopes/SlopesGpsCsvParser';
+import { SlopesImporter } from '../../src/files/slopes/SlopesImporter';
+import { SlopesMetadataParser } from '../../src/files/slopes/SlopesMetadataParser';
 import { DayImporter } from '../../src/files/import/DayImporter';
 import { Utf8 } from '../../src/files/text/Utf8';
 import { ZipWriter } from '../../src/files/zip/ZipWriter';
@@ -116,6 +121,38 @@ async function gpx(folder: string) {
   return { fixes: parsed.length, fileMB: text.length / MB, parseMs: t1 - t0, importMs: t2 - t1, base, ...watch.stop() };
 }
 
+/** A Slopes archive of that many fixes at one a second, a GPS.csv row each (some 45 bytes). */
+function slopesArchive(fixes: number): { bytes: Uint8Array; csvMB: number } {
+  const points = generateSkiDay({ seed: 33, intervalS: 1, durationS: Math.min(fixes, 86_000) + 600, faults: false }).points;
+  const rows = ['Timestamp,Latitude,Longitude,Altitude,Course,Speed,Horizontal Accuracy'];
+  for (let i = 0; i < fixes; i++) {
+    // past the generated day the same day again, a day later each time round: a file no real day gives
+    const point = points[i % points.length]!;
+    const lap = Math.floor(i / points.length);
+    rows.push(`${(point.timestamp + lap * 86_400_000) / 1000},${point.latitude.toFixed(6)},${point.longitude.toFixed(6)},${point.altitude?.toFixed(1) ?? ''},0,${point.speed?.toFixed(2) ?? ''},5`);
+  }
+  const csv = rows.join('\n');
+  const bytes = zipSync({ 'GPS.csv': strToU8(csv), 'Metadata.xml': strToU8('<Activity locationName="Nendaz"/>') });
+  return { bytes, csvMB: csv.length / MB };
+}
+
+/** A Slopes import of that many fixes, refused or stored: its time and peak memory. */
+async function slopesRows(folder: string, fixes: number) {
+  const { bytes, csvMB } = slopesArchive(fixes);
+  const { data } = await open(folder, `slopes-${fixes}.db`);
+  const days = new DayImporter(data.days, data.tracks, new TrackAnalyzer(), undefined, undefined, new ResortLocator(new StaticResortCatalog()));
+  const importer = new SlopesImporter(new SlopesArchiveReader(), new SlopesMetadataParser(), new SlopesGpsCsvParser(), days);
+  const base = baseline();
+  const watch = new MemoryWatch();
+  const t0 = performance.now();
+  const outcome = await importer.import(bytes).then(
+    () => 'stored',
+    (error: unknown) => `refused: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  const t1 = performance.now();
+  return { fixes, csvMB, outcome, importMs: t1 - t0, base, ...watch.stop() };
+}
+
 async function populate(folder: string) {
   const model = generateSkiDay({ seed: 9, intervalS: 2, durationS: FIXES_PER_DAY * 2 + 600 }).points.slice(0, FIXES_PER_DAY);
   const { data } = await open(folder, 'season.db');
@@ -200,6 +237,8 @@ const PHASES: Record<string, (folder: string) => Promise<unknown>> = {
   export: exportSeason,
   import: importSeason,
   manyDays: importManyDays,
+  slopesDay: (folder) => slopesRows(folder, 86_400),
+  slopesMillion: (folder) => slopesRows(folder, 1_000_000),
 };
 
 async function main(): Promise<void> {

@@ -39,6 +39,8 @@ export class AppSettings {
   /** A placeholder on a reserved domain: the real portal address is the user's, set by an invite link or by hand. */
   static readonly defaultHomelabUrl = 'https://portail.example.org';
   static readonly defaultSeasonGoalDays = 20;
+  /** The longest portal address the settings take: far beyond any real one, far below what slows a save. */
+  static readonly maxHomelabUrlLength = 2048;
 
   constructor(
     readonly themeMode: ThemeMode = 'light',

@@ -8,6 +8,7 @@ import { SqliteLiveSharingPreferenceRepository } from '../storage/kv/SqliteLiveS
 import type { SqliteDayRepository } from '../storage/SqliteDayRepository';
 import type { SqliteTrackRepository } from '../storage/SqliteTrackRepository';
 import { HomelabCredentials } from './account/HomelabCredentials';
+import { PortalInviteConfig } from './account/PortalInviteConfig';
 import { PortalInviteRedeemer } from './account/PortalInviteRedeemer';
 import { GlobalLiveSharing } from './live/GlobalLiveSharing';
 import { HttpLivePositionClient } from './live/HttpLivePositionClient';
@@ -102,7 +103,8 @@ export class PortalModule {
   static buildInviteRedeemer(
     input: { readonly settings: PortalCollaborators['settings']; readonly homelabCredentials: HomelabCredentials },
     platform: Pick<PortalPlatform, 'http'>,
+    invites: PortalInviteConfig = PortalInviteConfig.builtIn,
   ): PortalInviteRedeemer {
-    return new PortalInviteRedeemer(input.settings, input.homelabCredentials, platform.http);
+    return new PortalInviteRedeemer(input.settings, input.homelabCredentials, platform.http, invites);
   }
 }

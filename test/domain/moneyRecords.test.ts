@@ -29,12 +29,17 @@ describe('SkiPass', () => {
 });
 
 describe('the amount test', () => {
-  it.each([0, 12, 1.1, 0.07, 19.99, 0.29, 1004.99, 123456.78])('passes %p', (amount) => {
+  it.each([0, 12, 1.1, 0.07, 19.99, 0.29, 1004.99, 123456.78, 1_000_000])('passes %p', (amount) => {
     expect(() => DayExpenses.assertAmount(amount)).not.toThrow();
   });
 
   it.each([0.001, 19.991, -0.5, -1, Infinity, NaN, 0.005])('fails %p', (amount) => {
     expect(() => DayExpenses.assertAmount(amount)).toThrow(AMOUNT);
+  });
+
+  it.each([1_000_000.01, 9007199254740992, 1e20])('fails %p as beyond the ceiling', (amount) => {
+    expect(() => DayExpenses.assertAmount(amount)).toThrow('Le montant ne peut pas dépasser 1\u00a0000\u00a0000\u00a0CHF.');
+    expect(() => new DayExpenseLine('1', 'parking', amount)).toThrow(/ne peut pas dépasser/);
   });
 });
 

@@ -154,6 +154,8 @@ describe('SettingsRepository', () => {
     [{ birthYear: 1985 }, { birthYear: 1985 }],
     [{ homelabUrl: '   ' }, { homelabUrl: AppSettings.defaultHomelabUrl }],
     [{ homelabUrl: ' https://moi.example.net ' }, { homelabUrl: ' https://moi.example.net ' }],
+    [{ homelabUrl: `https://moi.example.net/${'a'.repeat(2024)}` }, { homelabUrl: `https://moi.example.net/${'a'.repeat(2024)}` }],
+    [{ homelabUrl: `https://moi.example.net/${'a'.repeat(2025)}` }, { homelabUrl: AppSettings.defaultHomelabUrl }],
     [{ lastSyncAt: '1739170800000' }, { lastSyncAt: null }],
     [{ seasonPassPriceChf: -1 }, { seasonPassPriceChf: null }],
     [{ usualDayPriceChf: 0 }, { usualDayPriceChf: 0 }],
@@ -161,6 +163,13 @@ describe('SettingsRepository', () => {
     const others = { ...defaults, themeMode: 'dark', lastSyncAt: 1739170800000, usualDayPriceChf: 72 };
     await store('app.settings', JSON.stringify({ ...others, ...field }));
     expect((await new SettingsRepository(database).get()).toJSON()).toEqual({ ...others, ...expected });
+  });
+
+  it('an address of 20 MB stored by another build is read as the default, and the next update writes a small entry', async () => {
+    await store('app.settings', JSON.stringify({ ...defaults, homelabUrl: `https://moi.example.net/${'x'.repeat(20_000_000)}` }));
+    const next = await new SettingsRepository(database).update((settings) => settings.with({ themeMode: 'dark' }));
+    expect(next.homelabUrl).toBe(AppSettings.defaultHomelabUrl);
+    expect((await stored('app.settings'))!.length).toBeLessThan(500);
   });
 
   it('saves all eight fields in order and reads them back', async () => {

@@ -78,6 +78,8 @@ export interface PortalStandInOptions {
   readonly plugins?: readonly StandInPlugin[];
   /** Token to member name; more can be added with `addUser` (the invite exchange does). */
   readonly users?: Readonly<Record<string, string>>;
+  /** The port on 127.0.0.1 to listen on (a web build's invite stand-in has a fixed one); a free one when absent. */
+  readonly port?: number;
 }
 
 /**
@@ -116,7 +118,10 @@ export class PortalStandIn {
     const server = createServer((request, response) => {
       void portal?.answer(request, response);
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject); // a fixed port already taken
+      server.listen(options.port ?? 0, '127.0.0.1', resolve);
+    });
     const { port } = server.address() as AddressInfo;
     const started = new PortalStandIn(server, `http://127.0.0.1:${port}`);
     server.on('connection', (socket) => {

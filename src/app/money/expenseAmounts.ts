@@ -13,7 +13,7 @@ export type TicketAmount = { readonly kind: 'none' } | { readonly kind: 'invalid
 
 /**
  * The amount in CHF of a typed text, or null when it is no amount: finite, not negative, at most two decimals (zeros
- * after the second are allowed). A blank text is 0.
+ * after the second are allowed), at most `ChfAmount.MAX_CHF`. A blank text is 0.
  */
 export function parseExpenseAmount(text: string): number | null {
   const trimmed = text.trim();
@@ -29,6 +29,15 @@ export function parseExpenseAmount(text: string): number | null {
     return null;
   }
   return amount;
+}
+
+/**
+ * What to tell the user of a text `parseExpenseAmount` refused: the ceiling when the text is a plain decimal number
+ * above it (no digit of it was wrong), else `fallback`, the field's own message.
+ */
+export function refusedAmountMessage(text: string, fallback: string): string {
+  const decimal = text.trim().replace(',', '.');
+  return DECIMAL_TEXT.test(decimal) && Number(decimal) > ChfAmount.MAX_CHF ? ChfAmount.CEILING_MESSAGE : fallback;
 }
 
 /** A ticket override as typed: blank means no override. */

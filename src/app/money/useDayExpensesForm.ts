@@ -8,7 +8,13 @@ import type { DayCost } from '../../season/money/DayCost';
 import { DayCostCalculator } from '../../season/money/DayCostCalculator';
 import type { DayCoverage } from '../../season/money/DayCoverage';
 import type { PricedDay } from '../../season/money/PricedDay';
-import { amountText, parseExpenseAmount, parsedTicketOrCurrent, validTicketAmount } from './expenseAmounts';
+import {
+  amountText,
+  parseExpenseAmount,
+  parsedTicketOrCurrent,
+  refusedAmountMessage,
+  validTicketAmount,
+} from './expenseAmounts';
 import { replaceExpenseLine } from './replaceExpenseLine';
 import { useDayCoverage } from './useDayCoverage';
 
@@ -126,7 +132,7 @@ export function useDayExpensesForm({ day, visible, coverage, onClose, onSaved }:
   const submitLine = useCallback(() => {
     const amount = parseExpenseAmount(lineAmountText);
     if (amount === null) {
-      setError(LINE_AMOUNT_MESSAGE);
+      setError(refusedAmountMessage(lineAmountText, LINE_AMOUNT_MESSAGE));
       return;
     }
     const line = new DayExpenseLine(editingLine ?? String(Date.now()), category, amount, blankToNull(labelText));
@@ -154,7 +160,7 @@ export function useDayExpensesForm({ day, visible, coverage, onClose, onSaved }:
     const base = validTicketAmount(baseText);
     const paid = validTicketAmount(paidText);
     if (base.kind === 'invalid' || paid.kind === 'invalid') {
-      setError(TICKET_PRICES_MESSAGE);
+      setError(refusedAmountMessage(base.kind === 'invalid' ? baseText : paidText, TICKET_PRICES_MESSAGE));
       return;
     }
     setSaving(true);

@@ -14,6 +14,9 @@ export interface ValidatedSettings {
 }
 
 export const ADDRESS_MESSAGE = "L'adresse du homelab doit commencer par http:// ou https://.";
+export const ADDRESS_CONTROL_MESSAGE =
+  "L'adresse du homelab ne doit contenir ni tabulation, ni retour à la ligne, ni autre caractère de contrôle.";
+export const ADDRESS_LENGTH_MESSAGE = `L'adresse du homelab ne doit pas dépasser ${AppSettings.maxHomelabUrlLength} caractères.`;
 export const GOAL_MESSAGE = 'L’objectif saisonnier doit être compris entre 1 et 365 jours.';
 export const PRICES_MESSAGE = 'Les prix de saison doivent être des montants positifs ou vides.';
 
@@ -22,6 +25,8 @@ export function birthYearMessage(currentYear: number): string {
 }
 
 const MAX_GOAL_DAYS = 365;
+/** C0 controls and DEL: a pasted address may carry them inside, where trimming does not reach. */
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 /** NaN marks a price that is neither empty nor a finite amount of at least 0. */
 function price(text: string): number | null {
@@ -37,6 +42,9 @@ function price(text: string): number | null {
  */
 export function validateSettingsTexts(texts: SettingsTexts, currentYear: number): ValidatedSettings {
   const homelabUrl = texts.homelabUrl.trim().replace(/\/+$/, '');
+  // no request could use it: every portal call would refuse it later, under a message about https
+  if (homelabUrl.length > AppSettings.maxHomelabUrlLength) throw new Error(ADDRESS_LENGTH_MESSAGE);
+  if (CONTROL_CHARACTER.test(homelabUrl)) throw new Error(ADDRESS_CONTROL_MESSAGE);
   if (!/^https?:\/\//i.test(homelabUrl)) throw new Error(ADDRESS_MESSAGE);
   // every portal call refuses to send the token over plain http to another machine: storing such an address would
   // only give failures later, so it is refused now with the portal clients' own words

@@ -55,19 +55,30 @@ const SECONDS_BELOW = 1e12;
  */
 export const MAX_GPS_CSV_LINE = 10_000;
 
+/**
+ * A day recorded at one fix a second has under 90,000 of them: more lines than this, a header counted, are no day's
+ * recording, and are refused before any is cut into fields.
+ */
+export const MAX_GPS_CSV_LINES = 200_000;
+const TOO_MANY_LINES_MESSAGE = 'GPS.csv compte plus de 200\u00a0000 lignes : c’est trop pour le relevé d’une journée.';
+
 /** The fixes of a Slopes GPS.csv: one per line, with or without a header, comma, semicolon or tab separated. */
 export class SlopesGpsCsvParser {
   parse(csv: string): GpsPoint[] {
     const text = csv.charCodeAt(0) === 0xfeff ? csv.slice(1) : csv;
-    const lines = text.split('\n');
     const kept: string[] = [];
-    for (let i = 0; i < lines.length; i++) {
-      const raw = lines[i]!;
-      const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
+    // line by line rather than one split: a file of too many lines is refused without holding them all
+    for (let start = 0, number = 1; start <= text.length; number++) {
+      const feed = text.indexOf('\n', start);
+      const end = feed === -1 ? text.length : feed;
+      const line = text.slice(start, end > start && text.charCodeAt(end - 1) === 0x0d ? end - 1 : end);
+      start = end + 1;
       if (line.length > MAX_GPS_CSV_LINE) {
-        throw new Error(`GPS.csv contient une ligne trop longue pour un relevé GPS (ligne ${i + 1}).`);
+        throw new Error(`GPS.csv contient une ligne trop longue pour un relevé GPS (ligne ${number}).`);
       }
-      if (line.trim() !== '') kept.push(line);
+      if (line.trim() === '') continue;
+      if (kept.length === MAX_GPS_CSV_LINES) throw new Error(TOO_MANY_LINES_MESSAGE);
+      kept.push(line);
     }
     if (kept.length === 0) throw new Error('GPS.csv est vide.');
 

@@ -5,6 +5,8 @@ export interface PickedFile {
   /** Its address in the app's cache (file:// on the phone, blob: or data: on the web). */
   readonly uri: string;
   readonly mimeType: string | null;
+  /** Its size in bytes, when the picker tells it: lets a reader refuse a file too large before reading it. */
+  readonly size?: number | null;
 }
 
 /** The platform's document picker and the reading of what it gave. */

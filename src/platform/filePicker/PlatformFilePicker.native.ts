@@ -11,7 +11,12 @@ export class PlatformFilePicker implements FilePicker {
       copyToCacheDirectory: true,
     });
     if (result.canceled) return [];
-    return result.assets.map((asset) => ({ name: asset.name, uri: asset.uri, mimeType: asset.mimeType ?? null }));
+    return result.assets.map((asset) => ({
+      name: asset.name,
+      uri: asset.uri,
+      mimeType: asset.mimeType ?? null,
+      size: asset.size ?? null,
+    }));
   }
 
   readText(file: PickedFile): Promise<string> {

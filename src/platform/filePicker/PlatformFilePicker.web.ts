@@ -9,7 +9,12 @@ export class PlatformFilePicker implements FilePicker {
       multiple: true,
     });
     if (result.canceled) return [];
-    return result.assets.map((asset) => ({ name: asset.name, uri: asset.uri, mimeType: asset.mimeType ?? null }));
+    return result.assets.map((asset) => ({
+      name: asset.name,
+      uri: asset.uri,
+      mimeType: asset.mimeType ?? null,
+      size: asset.size ?? null,
+    }));
   }
 
   async readText(file: PickedFile): Promise<string> {

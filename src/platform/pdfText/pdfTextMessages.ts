@@ -19,10 +19,44 @@ export type PdfPageReply =
 
 /** What the reader gives for a file that pdf.js cannot read, on every target. */
 export const PDF_UNREADABLE_MESSAGE = 'Ce fichier PDF est illisible ou endommagé.';
+export const PDF_EMPTY_MESSAGE = 'Ce fichier PDF est vide.';
+export const PDF_TOO_LARGE_MESSAGE = 'Ce PDF dépasse 20 Mo : ce n’est pas un carnet d’avantages.';
+export const PDF_TIMEOUT_MESSAGE = 'La lecture du PDF a pris trop de temps. Réessaie, ou choisis un autre fichier.';
+
+/** The largest file read (the booklet import refuses a larger one before reading it): far beyond any booklet. */
+export const MAX_PDF_BYTES = 20 * 1024 * 1024;
+/** The base64 text of a file of `MAX_PDF_BYTES`. */
+const MAX_BASE64_LENGTH = Math.ceil(MAX_PDF_BYTES / 3) * 4;
+/**
+ * How long a reader waits for its answer. A booklet takes a few seconds on a phone, and the limits of the reading
+ * keep any file well within this; past it the page has died or hangs, and the screen must not wait for ever.
+ */
+export const PDF_READ_TIMEOUT_MS = 60_000;
+/** The name of the errors whose French message is the answer as it stands (pdfjsTextExtraction.ts throws them). */
+const LIMIT_ERROR_NAME = 'PdfTextLimitError';
 
 const MAX_ERROR_LENGTH = 500;
 const MAX_RUN_LENGTH = 10_000;
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** A-Z, a-z, 0-9, "+" and "/". */
+function isBase64Letter(code: number): boolean {
+  return (
+    (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || (code >= 48 && code <= 57) || code === 43 || code === 47
+  );
+}
+
+/**
+ * Standard base64: whole groups of four, "=" filling the last group only. One pass over the characters, nothing
+ * built: a pattern over a file of megabytes exhausts the engine's stack.
+ */
+export function isStandardBase64(text: string): boolean {
+  const length = text.length;
+  if (length % 4 !== 0) return false;
+  let letters = length;
+  if (length > 0 && text.charCodeAt(length - 1) === 61) letters = text.charCodeAt(length - 2) === 61 ? length - 2 : length - 1;
+  for (let index = 0; index < letters; index++) if (!isBase64Letter(text.charCodeAt(index))) return false;
+  return true;
+}
 
 function parsedObject(data: unknown): Record<string, unknown> | null {
   if (typeof data !== 'string') return null;
@@ -67,8 +101,56 @@ export function parsePdfReadRequest(data: unknown): PdfReadRequest | null {
   if (message === null || !hasExactly(message, ['type', 'id', 'base64'])) return null;
   const { type, id, base64 } = message;
   if (type !== 'read' || !isRequestId(id)) return null;
-  if (typeof base64 !== 'string' || base64 === '' || !BASE64.test(base64)) return null;
+  if (typeof base64 !== 'string' || base64 === '' || !isStandardBase64(base64)) return null;
   return { type, id, base64 };
+}
+
+/**
+ * The page's handling of the app's messages: what is no read request is left unanswered (there is no id to answer
+ * to); every read request gets exactly one reply, its file's runs or a French refusal, in the order they came. A
+ * request seen again (the same message delivered on window and on document) is not answered twice. `read` is given
+ * the checked base64.
+ */
+export function createPdfPageAnswerer(
+  read: (base64: string) => Promise<PdfTextItem[]>,
+): (data: unknown) => Promise<PdfPageReply | null> {
+  const seen = new Set<number>();
+  let turn: Promise<unknown> = Promise.resolve();
+  return (data) => {
+    const message = parsedObject(data);
+    if (message === null || message.type !== 'read') return Promise.resolve(null);
+    const { id } = message;
+    if (!isRequestId(id) || seen.has(id)) return Promise.resolve(null);
+    seen.add(id);
+    const answer = turn.then(() => answerReadRequest(message, id, read));
+    turn = answer.catch(() => undefined);
+    return answer;
+  };
+}
+
+async function answerReadRequest(
+  message: Record<string, unknown>,
+  id: number,
+  read: (base64: string) => Promise<PdfTextItem[]>,
+): Promise<PdfPageReply> {
+  const { base64 } = message;
+  const refuse = (text: string): PdfPageReply => ({ type: 'error', id, message: text });
+  if (!hasExactly(message, ['type', 'id', 'base64']) || typeof base64 !== 'string') return refuse(PDF_UNREADABLE_MESSAGE);
+  if (base64 === '') return refuse(PDF_EMPTY_MESSAGE);
+  if (base64.length > MAX_BASE64_LENGTH) return refuse(PDF_TOO_LARGE_MESSAGE);
+  if (!isStandardBase64(base64)) return refuse(PDF_UNREADABLE_MESSAGE);
+  try {
+    return { type: 'text', id, items: await read(base64) };
+  } catch (error) {
+    return refuse(pdfFailureMessage(error));
+  }
+}
+
+/** The French text for a failed reading: a limit's own message, else that the file is unreadable. */
+export function pdfFailureMessage(error: unknown): string {
+  return error instanceof Error && error.name === LIMIT_ERROR_NAME && error.message !== ''
+    ? error.message.slice(0, MAX_ERROR_LENGTH)
+    : PDF_UNREADABLE_MESSAGE;
 }
 
 /** The app's check of what the page sends; null for anything else. */

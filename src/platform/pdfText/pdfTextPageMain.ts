@@ -6,8 +6,7 @@ import type { PdfPageReply } from './pdfTextMessages';
 declare const getDocument: PdfjsLibrary['getDocument'];
 declare const extractPdfTextItems: typeof import('./pdfjsTextExtraction').extractPdfTextItems;
 declare const decodePdfBase64: typeof import('./pdfjsTextExtraction').decodePdfBase64;
-declare const parsePdfReadRequest: typeof import('./pdfTextMessages').parsePdfReadRequest;
-declare const PDF_UNREADABLE_MESSAGE: string;
+declare const createPdfPageAnswerer: typeof import('./pdfTextMessages').createPdfPageAnswerer;
 
 interface NativeBridge {
   postMessage(data: string): void;
@@ -16,21 +15,15 @@ interface NativeBridge {
 export function startPdfTextPage(): void {
   const bridge = (window as unknown as { ReactNativeWebView?: NativeBridge }).ReactNativeWebView;
   const reply = (message: PdfPageReply) => bridge?.postMessage(JSON.stringify(message));
-  let busy = false;
+  const answer = createPdfPageAnswerer((base64) => extractPdfTextItems({ getDocument }, decodePdfBase64(base64)));
 
   const onMessage = (event: Event) => {
-    const request = parsePdfReadRequest((event as MessageEvent).data);
-    if (request === null || busy) return;
-    busy = true;
-    Promise.resolve()
-      .then(() => extractPdfTextItems({ getDocument }, decodePdfBase64(request.base64)))
-      .then(
-        (items) => reply({ type: 'text', id: request.id, items }),
-        () => reply({ type: 'error', id: request.id, message: PDF_UNREADABLE_MESSAGE }),
-      )
-      .finally(() => {
-        busy = false;
-      });
+    answer((event as MessageEvent).data).then(
+      (message) => {
+        if (message !== null) reply(message);
+      },
+      () => undefined,
+    );
   };
   // Android's web view delivers the app's messages on document, other engines on window
   window.addEventListener('message', onMessage);

@@ -1,4 +1,4 @@
-import { PDF_UNREADABLE_MESSAGE } from './PdfTextReader';
+import { PDF_EMPTY_MESSAGE, pdfFailureMessage } from './pdfTextMessages';
 import type { PdfTextItem } from './PdfTextItem';
 import { decodePdfBase64, extractPdfTextItems, type PdfjsLibrary } from './pdfjsTextExtraction';
 
@@ -24,9 +24,10 @@ export async function readPdfTextWithPdfjs(base64: string): Promise<PdfTextItem[
     library = null; // a failed load is tried again with the next file
     throw error;
   }
+  if (base64 === '') throw new Error(PDF_EMPTY_MESSAGE);
   try {
     return await extractPdfTextItems(pdfjs, decodePdfBase64(base64));
-  } catch {
-    throw new Error(PDF_UNREADABLE_MESSAGE);
+  } catch (error) {
+    throw new Error(pdfFailureMessage(error));
   }
 }

@@ -22,9 +22,9 @@ export class PortalInviteRedeemer {
   ) {}
 
   /**
-   * The origin of an https server on the trusted domain or one of its subdomains, or of a server on the device
-   * itself (a portal run on the phone, or beside the browser of the web build: the token leaves no network card);
-   * else null. Plain http to any other host is refused.
+   * The origin of an https server on the trusted domain or one of its subdomains, else null. An invite link is
+   * outside input: a server on the device itself is no safer, as any app of the phone may listen there. Only the
+   * configuration's own stand-in (the browser tests' build) is taken as it stands.
    */
   static trustedServer(
     url: string | null | undefined,
@@ -33,7 +33,7 @@ export class PortalInviteRedeemer {
     if (!url) return null;
     const parsed = PortalAddress.parseOrigin(url);
     if (parsed === null) return null;
-    if (PortalAddress.isLoopbackHost(parsed.host)) return parsed.origin;
+    if (config.standInOrigin !== null && parsed.origin === config.standInOrigin) return parsed.origin;
     if (parsed.scheme !== 'https') return null;
     const suffix = config.trustedHostSuffix;
     if (suffix === '') return null;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { portalInvitesOfThisBuild } from '../../app/container/serviceStandIns';
 import { useInviteRedeemer } from '../../app/portal/useInviteRedeemer';
 import { PortalInviteRedeemer } from '../../portal/account/PortalInviteRedeemer';
 import { PortalAddress } from '../../portal/PortalAddress';
@@ -28,7 +29,7 @@ export function usePortalInvite(serveur: string | undefined, code: string | unde
   const [state, setState] = useState<PortalInviteState>({ kind: 'pret' });
   const running = useRef<AbortController | null>(null);
 
-  const origin = useMemo(() => PortalInviteRedeemer.trustedServer(serveur), [serveur]);
+  const origin = useMemo(() => PortalInviteRedeemer.trustedServer(serveur, portalInvitesOfThisBuild()), [serveur]);
   const host = useMemo(() => {
     const parsed = origin === null ? null : PortalAddress.parseOrigin(origin);
     return parsed === null ? null : `${parsed.host}${parsed.port === null ? '' : `:${parsed.port}`}`;

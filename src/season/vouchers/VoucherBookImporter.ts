@@ -13,6 +13,13 @@ import { VoucherBookParser } from './VoucherBookParser';
 import type { VoucherImportResult } from './VoucherImportResult';
 
 export const NOT_A_PDF_MESSAGE = 'Choisis un fichier PDF du carnet d’avantages.';
+export const EMPTY_PDF_MESSAGE = 'Ce fichier PDF est vide.';
+export const PDF_TOO_LARGE_MESSAGE = 'Ce PDF dépasse 20 Mo : ce n’est pas un carnet d’avantages.';
+/**
+ * A booklet is a few megabytes; a larger file is refused before it is read, since the phone holds it whole, and
+ * once more as base64, to read it. The PDF page refuses the same size on its side.
+ */
+export const MAX_BOOKLET_BYTES = 20 * 1024 * 1024;
 const PDF_TYPE = 'application/pdf';
 /** The booklets come with the passes of this area. */
 const BOOKLET_PASS_NAME = '4 vallees';
@@ -30,7 +37,7 @@ export class VoucherBookImporter {
     private readonly now: () => number = () => Date.now(),
   ) {}
 
-  /** Null when the user picked nothing. */
+  /** Null when the user picked nothing. An empty file, or one over `MAX_BOOKLET_BYTES`, is refused in French. */
   async choosePdf(): Promise<ChosenPdf | null> {
     const [file] = await this.files.pickFiles([PDF_TYPE]);
     if (file === undefined) return null;
@@ -39,7 +46,12 @@ export class VoucherBookImporter {
     if (knownType && file.mimeType !== PDF_TYPE && !file.name.toLowerCase().endsWith('.pdf')) {
       throw new Error(NOT_A_PDF_MESSAGE);
     }
-    return { name: file.name, base64: Base64Text.encode(await this.files.readBytes(file)) };
+    if (typeof file.size === 'number' && file.size > MAX_BOOKLET_BYTES) throw new Error(PDF_TOO_LARGE_MESSAGE);
+    // the picker may not know the size: the bytes read say it then
+    const bytes = await this.files.readBytes(file);
+    if (bytes.length === 0) throw new Error(EMPTY_PDF_MESSAGE);
+    if (bytes.length > MAX_BOOKLET_BYTES) throw new Error(PDF_TOO_LARGE_MESSAGE);
+    return { name: file.name, base64: Base64Text.encode(bytes) };
   }
 
   async importItems(items: readonly PdfTextItem[]): Promise<VoucherImportResult> {

@@ -50,7 +50,10 @@ export class SettingsRepository {
       THEME_MODES.includes(themeMode as ThemeMode) ? (themeMode as ThemeMode) : defaults.themeMode,
       // the range is the settings screen's to check; here only "a whole year"
       Number.isInteger(birthYear) ? (birthYear as number) : null,
-      typeof homelabUrl === 'string' && homelabUrl.trim() !== '' ? homelabUrl : AppSettings.defaultHomelabUrl,
+      // an address longer than the form takes was never typed there: each later save would copy it whole
+      typeof homelabUrl === 'string' && homelabUrl.trim() !== '' && homelabUrl.length <= AppSettings.maxHomelabUrlLength
+        ? homelabUrl
+        : AppSettings.defaultHomelabUrl,
       isFiniteNumber(lastSyncAt) ? lastSyncAt : null,
       Number.isInteger(seasonGoalDays) &&
         (seasonGoalDays as number) >= MIN_SEASON_GOAL_DAYS &&

@@ -4,6 +4,8 @@ import { DayExpenseLine } from '../../../src/domain/DayExpenseLine';
 import { DayExpenses } from '../../../src/domain/DayExpenses';
 import type { DayCoverage } from '../../../src/season/money/DayCoverage';
 import { DayExpensesSheet } from '../../../src/app/money/DayExpensesSheet';
+import { Database } from '../../../src/storage/Database';
+import { databaseSnapshot } from '../../support/databaseSnapshot';
 import { setUpTestContainers } from '../../support/testContainer';
 import { renderScreenAt, settle } from '../../screens/money/screenFrame';
 
@@ -66,35 +68,47 @@ describe('DayExpensesSheet', () => {
     expect(screen.getByLabelText('Total de la journée 42.50 CHF')).toBeTruthy();
   });
 
-  it.each([
-    ['4,125', false],
-    ['-3', false],
-    ['1,2,3', false],
-    ["1'000", false],
-    ['12,345', false],
-    ['12,5', true],
-    ['0,07', true],
-    ['', true],
-  ])('a line amount of %p is accepted: %p', async (typed, accepted) => {
+  const INVALID = 'Saisis un montant valide, avec au plus deux décimales.';
+  const CEILING = 'Le montant ne peut pas dépasser 1\u00a0000\u00a0000\u00a0CHF.';
+  it.each<[string, string | null]>([
+    ['4,125', INVALID],
+    ['-3', INVALID],
+    ['1,2,3', INVALID],
+    ["1'000", INVALID],
+    ['12,345', INVALID],
+    ['9007199254740993', CEILING],
+    ['99999999999999999999,99', CEILING],
+    ['1000000,01', CEILING],
+    ['1000000', null],
+    ['12,5', null],
+    ['0,07', null],
+    ['', null],
+  ])('a line amount of %p gives the message %p', async (typed, message) => {
     await openSheet(null);
     fireEvent.changeText(screen.getByLabelText('Montant en CHF'), typed);
     fireEvent.press(screen.getByText('Ajouter la dépense'));
-    if (accepted) {
-      expect(screen.queryByText('Saisis un montant valide, avec au plus deux décimales.')).toBeNull();
+    if (message === null) {
+      expect(screen.queryByText(INVALID)).toBeNull();
       expect(screen.getByText(/^Transport · /)).toBeTruthy();
     } else {
-      expect(screen.getByText('Saisis un montant valide, avec au plus deux décimales.')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText(/^Transport · /)).toBeNull();
       expect(screen.getByLabelText('Montant en CHF').props.value).toBe(typed);
     }
   });
 
-  it('refuses a ticket price of three decimals on save and stores nothing', async () => {
+  it.each([
+    ['a base price of three decimals', 'Prix de base', '12,345', 'Les prix du forfait sont invalides.'],
+    ['a base price beyond the ceiling', 'Prix de base', '9007199254740993', CEILING],
+    ['a paid price beyond the ceiling', 'Prix payé', '99999999999999999999,99', CEILING],
+  ])('refuses %s on save and stores nothing', async (_case, field, typed, message) => {
+    const tables = await databaseSnapshot(await Database.open());
     await openSheet(null);
-    fireEvent.changeText(screen.getByLabelText('Prix de base'), '12,345');
+    fireEvent.changeText(screen.getByLabelText(field), typed);
     fireEvent.press(screen.getByText('Enregistrer les dépenses'));
     await settle();
-    expect(screen.getByText('Les prix du forfait sont invalides.')).toBeTruthy();
-    expect(await containers.base.dayExpenses.get(DATE)).toEqual(new DayExpenses(DATE));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(await databaseSnapshot(await Database.open())).toEqual(tables);
     expect(saved).toEqual([]);
   });
 

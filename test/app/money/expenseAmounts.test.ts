@@ -25,6 +25,10 @@ describe('expense amounts', () => {
     ['1e3', null],
     ['Infinity', null],
     ['douze', null],
+    ['1000000', 1_000_000],
+    ['1000000,01', null],
+    ['9007199254740993', null],
+    ['99999999999999999999,99', null],
   ])('%p reads as %p', (text, amount) => {
     expect(parseExpenseAmount(text)).toBe(amount);
   });

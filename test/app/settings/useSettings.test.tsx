@@ -17,6 +17,8 @@ import { SyncQueue } from '../../../src/portal/sync/SyncQueue';
 import { SqliteDayRepository } from '../../../src/storage/SqliteDayRepository';
 import { SqliteTrackRepository } from '../../../src/storage/SqliteTrackRepository';
 import { SettingsRepository } from '../../../src/storage/kv/SettingsRepository';
+import type { Database } from '../../../src/storage/Database';
+import { databaseSnapshot } from '../../support/databaseSnapshot';
 import { nodeHttpClient } from '../../support/nodeHttpClient';
 import { PortalReadRoutes } from '../../support/portalReadRoutes';
 import { PortalUploadRoutes } from '../../support/portalUploadRoutes';
@@ -51,6 +53,7 @@ function servicesOver(secretStore: SecretStore): SettingsServices {
   };
 }
 let tracks: SqliteTrackRepository;
+let database: Database;
 
 function wrapperOver(over: SettingsServices) {
   const container = containers.with(over);
@@ -72,7 +75,7 @@ async function openForm(over: SettingsServices = services) {
 beforeEach(async () => {
   uploads = new PortalUploadRoutes();
   portal = await PortalStandIn.start({ plugins: [new PortalReadRoutes(), uploads], users: { [TOKEN]: 'lea' } });
-  const database = await databases.fresh();
+  database = await databases.fresh();
   settings = new SettingsRepository(database);
   days = new SqliteDayRepository(database);
   tracks = new SqliteTrackRepository(database);
@@ -144,6 +147,26 @@ describe('useSettings save', () => {
     });
     expect(JSON.stringify((await settings.get()).toJSON())).toBe(before);
     expect(await secrets.get(HomelabCredentials.tokenKey)).toBe(TOKEN);
+  });
+
+  const CONTROL = "L'adresse du homelab ne doit contenir ni tabulation, ni retour à la ligne, ni autre caractère de contrôle.";
+  it.each([
+    ['a tab', 'https://portail.example.org/\tski', CONTROL],
+    ['a carriage return', 'https://portail.example.org\r/ski', CONTROL],
+    ['a line feed before another host', 'https://portail.example.org\n.evil.test', CONTROL],
+    ['a NUL', 'https://portail\u0000.example.org', CONTROL],
+    ['plain http to another machine', 'http://portail.example.org', "L'adresse du portail doit commencer par https:// : le jeton n'est jamais envoyé en clair."],
+  ])('refuses an address holding %s with its message, before storing anything', async (_case, address, message) => {
+    const form = await openForm();
+    act(() => form.current.setHomelabUrl(address));
+    act(() => form.current.setTokenDraft('https://ski.local/import?t=autre-jeton'));
+    const tables = await databaseSnapshot(database);
+    await act(() => form.current.save());
+
+    expect(form.current).toMatchObject({ error: message, message: null, homelabUrl: address });
+    expect(await databaseSnapshot(database)).toEqual(tables);
+    expect(await secrets.get(HomelabCredentials.tokenKey)).toBe(TOKEN);
+    expect(portal.log).toHaveLength(0);
   });
 
   it('keeps the token over empty link fields, then replaces it with a pasted link and empties the field', async () => {

@@ -8,6 +8,10 @@ const GOAL = 'L’objectif saisonnier doit être compris entre 1 et 365 jours.';
 const PRICES = 'Les prix de saison doivent être des montants positifs ou vides.';
 const IN_CLEAR = "L'adresse du portail doit commencer par https:// : le jeton n'est jamais envoyé en clair.";
 
+const CONTROL = "L'adresse du homelab ne doit contenir ni tabulation, ni retour à la ligne, ni autre caractère de contrôle.";
+
+const LENGTH = "L'adresse du homelab ne doit pas dépasser 2048 caractères.";
+
 const texts = (changes: Partial<SettingsTexts>): SettingsTexts => ({ ...INITIAL_SETTINGS_TEXTS, ...changes });
 
 describe('validateSettingsTexts', () => {
@@ -16,6 +20,8 @@ describe('validateSettingsTexts', () => {
     ['capital scheme accepted', { homelabUrl: 'HTTPS://ski.local/' }, 'homelabUrl', 'HTTPS://ski.local'],
     ['plain http to the phone itself', { homelabUrl: 'http://127.0.0.1:8080/' }, 'homelabUrl', 'http://127.0.0.1:8080'],
     ['plain http to localhost', { homelabUrl: 'HTTP://localhost:3000' }, 'homelabUrl', 'HTTP://localhost:3000'],
+    ['an address of 2048 characters', { homelabUrl: `https://ski.local/${'a'.repeat(2030)}` }, 'homelabUrl', `https://ski.local/${'a'.repeat(2030)}`],
+    ['blanks and line ends around it trimmed', { homelabUrl: '\thttps://ski.local\r\n' }, 'homelabUrl', 'https://ski.local'],
     ['empty goal stores 20', { seasonGoalDays: '  ' }, 'seasonGoalDays', 20],
     ['goal 365 stored', { seasonGoalDays: '365' }, 'seasonGoalDays', 365],
     ['empty birth year stores null', { birthYear: ' ' }, 'birthYear', null],
@@ -34,6 +40,11 @@ describe('validateSettingsTexts', () => {
     // the portal clients would refuse to send the token there
     ['plain http to another machine', { homelabUrl: 'http://ski.local' }, IN_CLEAR],
     ['plain http to the home network', { homelabUrl: 'HTTP://192.168.1.20:8080/' }, IN_CLEAR],
+    ['an address over 2048 characters', { homelabUrl: `https://ski.local/${'a'.repeat(2031)}` }, LENGTH],
+    ['a tab inside the address', { homelabUrl: 'https://ski\t.local' }, CONTROL],
+    ['a line feed inside the address', { homelabUrl: ' https://ski.local\n/portail ' }, CONTROL],
+    ['a carriage return before the scheme', { homelabUrl: 'ht\rtps://ski.local' }, CONTROL],
+    ['a DEL inside the address', { homelabUrl: 'https://ski.local/\u007f' }, CONTROL],
     // the address is checked first, whatever else is wrong
     ['no scheme with a bad goal', { homelabUrl: 'ski.local', seasonGoalDays: '0' }, ADDRESS],
     ['birth year before 1900', { birthYear: '1899' }, BIRTH],

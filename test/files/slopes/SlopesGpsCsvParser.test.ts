@@ -88,6 +88,14 @@ describe('SlopesGpsCsvParser', () => {
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
+  it('takes 200,000 lines, blank lines not counted, and refuses one more', () => {
+    const rows = (count: number) => Array.from({ length: count }, (_, i) => `${T + i},46.5,7.5`);
+    expect(parser.parse(['time,lat,lon', ...rows(199_999), '', '  '].join('\n'))).toHaveLength(199_999);
+    expect(() => parser.parse(['time,lat,lon', ...rows(200_000)].join('\n'))).toThrow(
+      new Error('GPS.csv compte plus de 200\u00a0000 lignes : c’est trop pour le relevé d’une journée.'),
+    );
+  });
+
   it('drops a byte order mark, carriage returns, blank lines and rows without a valid position', () => {
     const csv = [
       '\uFEFFtimestamp,latitude,longitude\r',

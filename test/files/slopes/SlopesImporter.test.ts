@@ -10,6 +10,7 @@ import { SlopesImporter } from '../../../src/files/slopes/SlopesImporter';
 import { SlopesMetadataParser } from '../../../src/files/slopes/SlopesMetadataParser';
 import type { Database } from '../../../src/storage/Database';
 import { DataModule, type DataServices } from '../../../src/storage/DataModule';
+import { databaseSnapshot } from '../../support/databaseSnapshot';
 import { setUpTempDatabases } from '../../support/tempDatabase';
 import { centralEntryOffsets, dataStart, patchUint32 } from '../zip/zipBytes';
 
@@ -113,6 +114,19 @@ describe('SlopesImporter', () => {
     await expect(importer.import(archive({ 'GPS.csv': '', 'Metadata.xml': '<Activities/>' }))).rejects.toThrow(
       new Error('Metadata.xml ne contient aucune activité Slopes.'),
     );
+  });
+
+  const rows = (count: number) => Array.from({ length: count }, (_, i) => `${T + i},46.1,7.25,2000,90,5,5`).join('\n');
+  it.each([
+    ['a GPS.csv of 200,001 rows', () => `Timestamp,Latitude,Longitude,Altitude,Course,Speed,Horizontal Accuracy\n${rows(200_000)}`,
+      'GPS.csv compte plus de 200\u00a0000 lignes : c’est trop pour le relevé d’une journée.'],
+    ['a GPS.csv of blank lines', () => '\n \r\n', 'GPS.csv est vide.'],
+    ['a GPS.csv without a valid position', () => `${T},95,7.25\n${T + 1},46.1,181`, 'GPS.csv ne contient aucun point GPS valide.'],
+  ])('refuses %s and leaves every table as it was', async (_case, gps, message) => {
+    await importer.import(archive({ 'GPS.csv': GPS, 'Metadata.xml': metadata('Nax') }));
+    const tables = await databaseSnapshot(database);
+    await expect(importer.import(archive({ 'GPS.csv': gps(), 'Metadata.xml': metadata('Nax') }))).rejects.toThrow(new Error(message));
+    expect(await databaseSnapshot(database)).toEqual(tables);
   });
 
   it('skips a date that already has a day', async () => {

@@ -6,6 +6,7 @@ import { InviteRedemption } from '../../../src/portal/account/InviteRedemption';
 import { PortalInviteConfig } from '../../../src/portal/account/PortalInviteConfig';
 import { PortalInviteRedeemer } from '../../../src/portal/account/PortalInviteRedeemer';
 import { SettingsRepository } from '../../../src/storage/kv/SettingsRepository';
+import { databaseSnapshot } from '../../support/databaseSnapshot';
 import { originRoutingHttpClient } from '../../support/originRoutingHttpClient';
 import { PortalAccountRoutes } from '../../support/portalAccountRoutes';
 import { PortalStandIn, reply, type StandInReply } from '../../support/portalStandIn';
@@ -53,9 +54,10 @@ describe('PortalInviteRedeemer.trustedServer', () => {
     ['https://portail.example.org:443', 'https://portail.example.org'],
     ['http://portail.example.org', null],
     ['http://192.168.1.20:8080', null],
-    ['http://127.0.0.1:8123/ski', 'http://127.0.0.1:8123'],
-    ['http://LOCALHOST:3000', 'http://localhost:3000'],
-    ['https://[::1]:9000', 'https://[::1]:9000'],
+    ['http://127.0.0.1:8123/ski', null],
+    ['http://LOCALHOST:3000', null],
+    ['https://localhost', null],
+    ['https://[::1]:9000', null],
     ['http://127.0.0.1.evil.test', null],
     ['https://badexample.org', null],
     ['https://example.org.evil.test', null],
@@ -67,6 +69,25 @@ describe('PortalInviteRedeemer.trustedServer', () => {
   ])('%p gives %p', (url, origin) => {
     expect(PortalInviteRedeemer.trustedServer(url, config)).toBe(origin);
   });
+
+  it.each([
+    ['http://127.0.0.1:8123/connecter', 'http://127.0.0.1:8123'],
+    ['http://127.0.0.1:8124', null],
+    ['http://localhost:8123', null],
+    ['https://portail.example.org', 'https://portail.example.org'],
+  ])('with the stand-in http://127.0.0.1:8123, %p gives %p', (url, origin) => {
+    const withStandIn = new PortalInviteConfig('example.org', 'http://127.0.0.1:8123/');
+    expect(PortalInviteRedeemer.trustedServer(url, withStandIn)).toBe(origin);
+  });
+
+  it.each(['http://portail.evil.test:8123', 'https://192.168.1.20', 'pas une adresse'])(
+    'a stand-in off the device, %p, is dropped',
+    (standIn) => {
+      const given = new PortalInviteConfig('example.org', standIn);
+      expect(given.standInOrigin).toBeNull();
+      expect(PortalInviteRedeemer.trustedServer(standIn, given)).toBeNull();
+    },
+  );
 });
 
 describe('PortalInviteRedeemer.redeem', () => {
@@ -98,6 +119,8 @@ describe('PortalInviteRedeemer.redeem', () => {
   const fixed = 'Connexion impossible, réessaie.';
   it.each<[string, string, StandInReply | null, string, number]>([
     ['an invite server on plain http', 'http://portail.example.org', null, 'Ce lien ne vient pas du portail de La Ribambe.', 0],
+    ['another process of the phone', 'http://127.0.0.1:{port}/connecter', null, 'Ce lien ne vient pas du portail de La Ribambe.', 0],
+    ['the phone over https', 'https://localhost:{port}', null, 'Ce lien ne vient pas du portail de La Ribambe.', 0],
     ['a host outside the trusted domain', 'https://example.org.evil.test', null, 'Ce lien ne vient pas du portail de La Ribambe.', 0],
     ['an unknown code', 'https://portail.example.org', null, 'Invitation inconnue ou déjà utilisée.', 1],
     ['a 2xx without username', 'https://portail.example.org', reply.json(200, { token: 'nouveau-jeton' }), fixed, 1],
@@ -113,18 +136,32 @@ describe('PortalInviteRedeemer.redeem', () => {
     ['a 2xx token in which no token is found', 'https://portail.example.org', reply.json(200, { token: 'a b', username: 'lea' }), fixed, 1],
     ['a refusal whose message is no text', 'https://portail.example.org', reply.json(403, { message: 42 }), fixed, 1],
   ])('%s fails and leaves the former link', async (_case, server, scripted, message, requests) => {
-    const { redeemer, link } = await phone();
+    const database = await databases.fresh();
+    const { redeemer, link } = await phone(new MemorySecretStore(), new SettingsRepository(database));
+    const tables = await databaseSnapshot(database);
     if (scripted) portal.script('POST', CONNEXION, scripted);
-    await expect(redeemer.redeem(server, 'CODE-X')).rejects.toThrow(new Error(message));
+    const port = new URL(portal.baseUrl).port;
+    await expect(redeemer.redeem(server.replace('{port}', port), 'CODE-X')).rejects.toThrow(new Error(message));
     expect(await link()).toEqual({ url: FORMER_URL, token: FORMER_TOKEN });
+    expect(await databaseSnapshot(database)).toEqual(tables);
     expect(portal.log).toHaveLength(requests);
   });
 
-  it('a portal on the device itself is redeemed over plain http', async () => {
-    const { redeemer, link } = await phone();
+  it('the stand-in of the configuration is redeemed over plain http', async () => {
+    const repository = new SettingsRepository(await databases.fresh());
+    const credentials = new HomelabCredentials(new MemorySecretStore());
+    const redeemer = new PortalInviteRedeemer(
+      repository,
+      credentials,
+      new FetchHttpClient(),
+      new PortalInviteConfig('example.org', portal.baseUrl),
+    );
     account.invite('CODE-L', { token: 'jeton-local', username: 'lea' });
     await redeemer.redeem(`${portal.baseUrl}/connecter`, 'CODE-L');
-    expect(await link()).toEqual({ url: portal.baseUrl, token: 'jeton-local' });
+    expect({ url: (await repository.get()).homelabUrl, token: await credentials.getToken() }).toEqual({
+      url: portal.baseUrl,
+      token: 'jeton-local',
+    });
   });
 
   it('an exchange abandoned before the answer stores nothing, even when the portal answers', async () => {

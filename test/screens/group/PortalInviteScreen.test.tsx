@@ -11,12 +11,17 @@ const FORMER = 'https://ancien.example.org';
 let portal: PortalStandIn;
 let account: PortalAccountRoutes;
 
+// as in the browser tests' build: the stand-in is the one loopback server an invite may name
 beforeEach(async () => {
   account = new PortalAccountRoutes();
   portal = await PortalStandIn.start({ plugins: [account] });
+  process.env.EXPO_PUBLIC_PORTAL_STAND_IN = portal.baseUrl;
   await link(containers.base, FORMER, 'ancien-jeton');
 });
-afterEach(() => portal.close());
+afterEach(async () => {
+  delete process.env.EXPO_PUBLIC_PORTAL_STAND_IN;
+  await portal.close();
+});
 
 function renderInvite(query: string) {
   return renderGroupScreen(containers.base, { connecter: PortalInviteScreen }, `/connecter${query}`);
@@ -33,8 +38,11 @@ describe('PortalInviteScreen', () => {
     ['no code', '?serveur=https%3A%2F%2Fportail.example.org'],
     ['an empty code', '?serveur=https%3A%2F%2Fportail.example.org&code='],
     ['no server', '?code=C1'],
+    ['another process of the phone', '?serveur=http%3A%2F%2F127.0.0.1%3A{other}&code=C1'],
+    ['the stand-in’s port over https', '?serveur=https%3A%2F%2F127.0.0.1%3A{port}&code=C1'],
   ])('%s shows "Lien invalide", sends nothing, and "Fermer" leaves', async (_case, query) => {
-    const rendered = renderInvite(query);
+    const port = Number(new URL(portal.baseUrl).port);
+    const rendered = renderInvite(query.replace('{port}', String(port)).replace('{other}', String(port + 1)));
     expect(await screen.findByText('Lien invalide')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(rendered.getPathname()).toBe('/');

@@ -5,6 +5,8 @@ import { checkSkiPassTexts } from '../../../src/screens/settings/passes/checkSki
 import { defaultSeasonKey, SkiPassesSheet } from '../../../src/screens/settings/passes/SkiPassesSheet';
 import { SKI_PASS_PRESETS } from '../../../src/screens/settings/passes/SkiPassPresets';
 import { SeasonCalculator } from '../../../src/season/stats/SeasonCalculator';
+import { Database } from '../../../src/storage/Database';
+import { databaseSnapshot } from '../../support/databaseSnapshot';
 import { ContainerFrame, setUpTestContainers } from '../../support/testContainer';
 import { renderInFrame } from '../../support/uiFrame';
 
@@ -33,12 +35,18 @@ afterEach(async () => {
   for (const pass of await containers.base.skiPasses.list()) await containers.base.skiPasses.delete(pass.id);
 });
 
+const CEILING = 'Le montant ne peut pas dépasser 1\u00a0000\u00a0000\u00a0CHF.';
+
 describe('checkSkiPassTexts', () => {
   it.each<[string, string, string, readonly string[], string | null]>([
     ['blank name', '  ', '419', ['Leysin'], 'Donne un nom à ton abonnement.'],
     ['empty price', 'Pass', '', ['Leysin'], 'Indique le prix de l’abonnement en CHF.'],
     ['negative price', 'Pass', '-1', ['Leysin'], 'Indique le prix de l’abonnement en CHF.'],
     ['three decimals', 'Pass', '419,555', ['Leysin'], 'Le montant doit être positif et avoir au plus deux décimales.'],
+    ['a price beyond the ceiling', 'Pass', '9007199254740993', ['Leysin'], CEILING],
+    ['a price of twenty digits', 'Pass', '99999999999999999999,99', ['Leysin'], CEILING],
+    ['a price just above the ceiling', 'Pass', '1000000,01', ['Leysin'], CEILING],
+    ['the ceiling itself', 'Pass', '1000000', ['Leysin'], null],
     ['no resort', 'Pass', '0', [], 'Choisis au moins une station couverte.'],
     ['a price of 0 with a comma', 'Pass', '0,50', ['Leysin'], null],
   ])('%s', (_case, name, price, covered, error) => {
@@ -54,6 +62,20 @@ describe('checkSkiPassTexts', () => {
 });
 
 describe('SkiPassesSheet', () => {
+  it.each([
+    ['9007199254740993', CEILING],
+    ['99999999999999999999,99', CEILING],
+    ['419,555', 'Le montant doit être positif et avoir au plus deux décimales.'],
+  ])('refuses the price %p with %p and stores nothing', async (price, message) => {
+    const tables = await databaseSnapshot(await Database.open());
+    await showSheet();
+    await press('Ajouter un abonnement');
+    type('Prix (CHF)', price);
+    await press('Ajouter l’abonnement');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(await databaseSnapshot(await Database.open())).toEqual(tables);
+  });
+
   it('adds a new Magic Pass with the preset’s 131 entries', async () => {
     await showSheet();
     screen.getByText(/Ajoute ton abonnement de saison/);

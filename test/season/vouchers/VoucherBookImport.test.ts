@@ -4,12 +4,15 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { SkiPass } from '../../../src/domain/SkiPass';
+import type { PickedFile } from '../../../src/platform/filePicker/FilePicker';
 import { PlatformFilePicker } from '../../../src/platform/filePicker/PlatformFilePicker';
 import { PDF_UNREADABLE_MESSAGE } from '../../../src/platform/pdfText/PdfTextReader';
 import { readPdfTextWithPdfjs } from '../../../src/platform/pdfText/pdfjsTextReading';
 import { NOT_A_PDF_MESSAGE } from '../../../src/season/vouchers/VoucherBookImporter';
 import { VoucherBookModule } from '../../../src/season/vouchers/VoucherBookModule';
 import { DataModule } from '../../../src/storage/DataModule';
+import { rawPdf, textRuns } from '../../support/craftedPdfs';
+import { databaseSnapshot } from '../../support/databaseSnapshot';
 import { setUpTempDatabases } from '../../support/tempDatabase';
 
 const databases = setUpTempDatabases();
@@ -72,21 +75,22 @@ async function pickable(name: string, bytes: Uint8Array, mimeType: string | null
 }
 
 async function setUp(passes: SkiPass[] = []) {
-  const data = DataModule.build(await databases.fresh());
+  const database = await databases.fresh();
+  const data = DataModule.build(database);
   for (const pass of passes) await data.skiPasses.save(pass);
-  let next: Awaited<ReturnType<typeof pickable>>[] = [];
+  let next: PickedFile[] = [];
   const filePicker = new PlatformFilePicker(async (types) => {
     expect(types).toEqual(['application/pdf']);
     return next;
   });
   const { voucherBookImporter } = VoucherBookModule.build(data, { filePicker });
   /** What the vouchers screen does: pick, read the text through pdf.js, import. */
-  const importFile = async (file: Awaited<ReturnType<typeof pickable>>) => {
+  const importFile = async (file: PickedFile) => {
     next = [file];
     const chosen = await voucherBookImporter.choosePdf();
     return voucherBookImporter.importItems(await readPdfTextWithPdfjs(chosen!.base64));
   };
-  return { data, voucherBookImporter, importFile, pick: (files: typeof next) => (next = files) };
+  return { data, database, voucherBookImporter, importFile, pick: (files: typeof next) => (next = files) };
 }
 
 describe('voucher booklet import, from the PDF file to the database', () => {
@@ -159,6 +163,29 @@ describe('voucher booklet import, from the PDF file to the database', () => {
     const { data, importFile } = await setUp();
     await expect(importFile(await pickable('carnet.pdf', await bytes()))).rejects.toThrow(PDF_UNREADABLE_MESSAGE);
     expect(await data.vouchers.listBooks()).toEqual([]);
+  });
+
+  const MB = 1024 * 1024;
+  it.each<[string, () => Promise<PickedFile>, string]>([
+    ['an empty file', () => pickable('vide.pdf', new Uint8Array(0)), 'Ce fichier PDF est vide.'],
+    // the size the picker gives is enough: the file is never read (there is none at that address)
+    ['a file the picker says is of 25 MB', async () => ({ name: 'gros.pdf', uri: pathToFileURL(join(folder, 'absent.pdf')).href, mimeType: 'application/pdf', size: 25 * MB }),
+      'Ce PDF dépasse 20 Mo : ce n’est pas un carnet d’avantages.'],
+    ['a file of 21 MB the picker gives no size for', () => pickable('gros.pdf', new Uint8Array(21 * MB)),
+      'Ce PDF dépasse 20 Mo : ce n’est pas un carnet d’avantages.'],
+    ['a PDF of 201 pages', () => pickable('pages.pdf', rawPdf(Array.from({ length: 201 }, () => ({ content: textRuns(1, 4) })))),
+      'Ce PDF a plus de 200 pages : ce n’est pas un carnet d’avantages.'],
+    ['a page of over a million characters', () => pickable('texte.pdf', rawPdf([{ content: textRuns(12_600, 80) }])),
+      'Ce PDF contient plus d’un million de caractères de texte : ce n’est pas un carnet d’avantages.'],
+    ['a content stream that inflates to 300 MB', () => pickable('bombe.pdf', rawPdf([{ content: new Uint8Array(300 * MB).fill(32), deflate: true }])),
+      'Ce PDF est démesuré une fois décompressé : ce n’est pas un carnet d’avantages.'],
+    ['a damaged PDF', async () => pickable('abime.pdf', (await bookletPdf(BOOKLET)).slice(0, 700)), PDF_UNREADABLE_MESSAGE],
+  ])('%s is refused in French and leaves every table as it was', async (_case, file, message) => {
+    const { database, importFile } = await setUp();
+    await importFile(await pickable('carnet.pdf', await bookletPdf(BOOKLET)));
+    const tables = await databaseSnapshot(database);
+    await expect(importFile(await file())).rejects.toThrow(new Error(message));
+    expect(await databaseSnapshot(database)).toEqual(tables);
   });
 
   it('refuses a picked file that is not a PDF, and gives null when nothing is picked', async () => {
