@@ -61,6 +61,24 @@ export function useDay(id: string | null | undefined): DayViewModel {
   const shownCorrections = useRef<string | null>(null);
   const dayId = id ?? '';
 
+  // reads the day, its track and corrections and derives them into `into`; null when the answer came too late
+  const readAndDerive = useCallback(async (into: DerivedDay, current: () => boolean) => {
+    const [day, points, corrections] = await Promise.all([
+      days.findById(dayId),
+      tracks.getPoints(dayId),
+      segmentCorrections.list(dayId),
+    ]);
+    if (!current()) return null;
+    deriveDay(
+      { correctedAnalyzer, elevationProfiles, trackGeoJson, speedTrackGeoJson, resortLocator },
+      day,
+      points,
+      corrections,
+      into,
+    );
+    return corrections;
+  }, [dayId, days, tracks, segmentCorrections, correctedAnalyzer, elevationProfiles, trackGeoJson, speedTrackGeoJson, resortLocator]);
+
   const load = useCallback(async () => {
     const number = ++counter.current;
     const current = () => counter.current === number;
@@ -74,19 +92,8 @@ export function useDay(id: string | null | undefined): DayViewModel {
     setLoading(true);
     const into = emptyDerivedDay();
     try {
-      const [day, points, corrections] = await Promise.all([
-        days.findById(dayId),
-        tracks.getPoints(dayId),
-        segmentCorrections.list(dayId),
-      ]);
-      if (!current()) return;
-      deriveDay(
-        { correctedAnalyzer, elevationProfiles, trackGeoJson, speedTrackGeoJson, resortLocator },
-        day,
-        points,
-        corrections,
-        into,
-      );
+      const corrections = await readAndDerive(into, current);
+      if (corrections === null) return;
       setDerived(into);
       shownCorrections.current = correctionsKey(corrections);
     } catch (failure) {
@@ -95,7 +102,7 @@ export function useDay(id: string | null | undefined): DayViewModel {
       setError(failureText(failure));
     }
     if (current()) setLoading(false);
-  }, [dayId, days, tracks, segmentCorrections, correctedAnalyzer, elevationProfiles, trackGeoJson, speedTrackGeoJson, resortLocator]);
+  }, [dayId, readAndDerive]);
 
   useEffect(() => {
     const loads = counter;
@@ -115,28 +122,16 @@ export function useDay(id: string | null | undefined): DayViewModel {
     const current = () => counter.current === number;
     try {
       if (correctionsKey(await segmentCorrections.list(dayId)) === shown || !current()) return;
-      const [day, points, corrections] = await Promise.all([
-        days.findById(dayId),
-        tracks.getPoints(dayId),
-        segmentCorrections.list(dayId),
-      ]);
-      if (!current()) return;
       const into = emptyDerivedDay();
-      deriveDay(
-        { correctedAnalyzer, elevationProfiles, trackGeoJson, speedTrackGeoJson, resortLocator },
-        day,
-        points,
-        corrections,
-        into,
-      );
+      const corrections = await readAndDerive(into, current);
       // a load that started meanwhile owns the screen; this reading is then dropped
-      if (!current()) return;
+      if (corrections === null || !current()) return;
       shownCorrections.current = correctionsKey(corrections);
       setDerived(into);
     } catch {
       // the figures shown stay; the next return to the screen tries again
     }
-  }, [dayId, days, tracks, segmentCorrections, correctedAnalyzer, elevationProfiles, trackGeoJson, speedTrackGeoJson, resortLocator]);
+  }, [dayId, segmentCorrections, readAndDerive]);
 
   const { analysis } = derived;
   const runNumbers = useMemo(() => (analysis ? runMetrics.numbers(analysis.segments) : []), [analysis, runMetrics]);
