@@ -11,23 +11,27 @@ export interface VoucherRowProps {
   readonly onPress: () => void;
 }
 
-/** One voucher as a card that opens its details; dimmed once expired. */
+/**
+ * One voucher as a card that opens its details; dimmed once expired. The dimming is done with the secondary text
+ * colour rather than by fading the whole card, which left its texts under a readable contrast.
+ */
 export function VoucherRow({ voucher, today, onPress }: VoucherRowProps) {
   const { colors, fonts } = useTheme();
   const expired = isExpired(voucher, today);
+  const ink = expired ? colors.textSecondary : colors.textPrimary;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={voucher.title}
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: expired ? 0.48 : pressed ? 0.8 : 1 })}
+      style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
     >
       <GlassCard style={styles.card}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: colors.textPrimary, fontFamily: fonts.bold }]}>{voucher.title}</Text>
-          <QrCode size={20} color={colors.textSecondary} />
+          <Text style={[styles.title, { color: ink, fontFamily: fonts.bold }]}>{voucher.title}</Text>
+          <QrCode size={20} color={expired ? colors.textTertiary : colors.textSecondary} />
         </View>
-        <Text style={[styles.offer, { color: colors.textPrimary, fontFamily: fonts.regular }]}>{voucher.offer}</Text>
+        <Text style={[styles.offer, { color: ink, fontFamily: fonts.regular }]}>{voucher.offer}</Text>
         <Text style={[styles.date, { color: colors.textSecondary, fontFamily: fonts.medium }]}>
           {voucherDateLine(voucher, today)}
         </Text>
