@@ -120,6 +120,14 @@ export class AxeAudit {
   }
 
   async analyze(page, file, label, appearance) {
+    // a toast in the middle of its fade is text at a fraction of its opacity: judged only once fully shown or gone
+    await page
+      .waitForFunction(
+        () => [...document.querySelectorAll('[role="alert"]')].every((toast) => ['0', '1'].includes(getComputedStyle(toast).opacity)),
+        null,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
     let builder = new AxeBuilder({ page }).withTags(TAGS);
     if (skipped.length) builder = builder.disableRules(skipped);
     const results = await builder.analyze();
