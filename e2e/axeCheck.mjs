@@ -120,14 +120,16 @@ export class AxeAudit {
   }
 
   async analyze(page, file, label, appearance) {
-    // a toast in the middle of its fade is text at a fraction of its opacity: judged only once fully shown or gone
-    await page
-      .waitForFunction(
-        () => [...document.querySelectorAll('[role="alert"]')].every((toast) => ['0', '1'].includes(getComputedStyle(toast).opacity)),
-        null,
-        { timeout: 5000 },
-      )
-      .catch(() => undefined);
+    // a toast in the middle of its fade (in or out, 200 ms) is text at a fraction of its opacity: judged only once
+    // two readings 300 ms apart find the same opacities, so that no fade is under way
+    const toastOpacities = () =>
+      page.evaluate(() => [...document.querySelectorAll('[role="alert"], [aria-live]')].map((toast) => getComputedStyle(toast).opacity).join(' '));
+    for (let tries = 0; tries < 20; tries++) {
+      const first = await toastOpacities();
+      await page.waitForTimeout(300);
+      const second = await toastOpacities();
+      if (first === second) break;
+    }
     let builder = new AxeBuilder({ page }).withTags(TAGS);
     if (skipped.length) builder = builder.disableRules(skipped);
     const results = await builder.analyze();
